@@ -1,0 +1,147 @@
+// The three build records. Hosts, identifiers, keys and credentials are build
+// settings: they come from the environment of the build, never from this file.
+// The staging variants default to the local sandbox with its test credentials.
+
+export type VariantName = 'staging' | 'stagingv4' | 'production';
+
+export interface BuildVariant {
+  type: 'stag' | 'prod';
+  versionCode: string;
+  buildNumber: string;
+  androidUniqueIdentifier: string;
+  iosUniqueIdentifier: string;
+  appName: string;
+  scheme: string;
+  envPath: string;
+  oneSignalAppId: string;
+  googleMapsAndroidKey: string;
+  googleMapsIOSKey: string;
+  service_user: string;
+  service_parking: string;
+  service_integration: string;
+  service_storage: string;
+  service_vehicle: string;
+  service_compound: string;
+  service_ardena: string;
+  service_promotion: string;
+  client_id: string;
+  client_secret: string;
+  grant_type: string;
+  country_code: string;
+  country_id: string;
+  currency: string;
+  adaptiveIconColor: string;
+}
+
+export type BuildSettings = Record<string, string | undefined>;
+
+export const SERVICE_NAMES = [
+  'user',
+  'parking',
+  'integration',
+  'storage',
+  'vehicle',
+  'compound',
+  'ardena',
+  'promotion',
+] as const;
+export type ServiceName = (typeof SERVICE_NAMES)[number];
+
+// Non-secret credentials that the sandbox back end accepts; real ones are set at build time.
+const SANDBOX_CLIENT_ID = '5f0c2b1e-7d43-4a8e-9b6a-2c1d3e4f5a60';
+const SANDBOX_CLIENT_SECRET = 'sandboxSecretForLocalTestsOnly0123456789';
+const SANDBOX_ONESIGNAL_APP_ID = '00000000-0000-4000-8000-000000000001';
+const SANDBOX_BASE = 'http://localhost:8787';
+
+function pick(settings: BuildSettings, key: string, fallback: string): string {
+  const value = settings[key];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+function services(settings: BuildSettings, prefix: string, fallbackBase: string) {
+  const out = {} as Record<`service_${ServiceName}`, string>;
+  for (const name of SERVICE_NAMES) {
+    const fallback = fallbackBase === '' ? '' : `${fallbackBase}/${name}`;
+    out[`service_${name}`] = pick(settings, `${prefix}SERVICE_${name.toUpperCase()}`, fallback);
+  }
+  return out;
+}
+
+export function buildVariants(settings: BuildSettings): Record<VariantName, BuildVariant> {
+  const stagingBase = pick(settings, 'ZT_STAGING_BASE_URL', SANDBOX_BASE);
+  const stagingServices = services(settings, 'ZT_STAGING_', stagingBase);
+  const stagingClientId = pick(settings, 'ZT_STAGING_CLIENT_ID', SANDBOX_CLIENT_ID);
+  const stagingClientSecret = pick(settings, 'ZT_STAGING_CLIENT_SECRET', SANDBOX_CLIENT_SECRET);
+  const stagingPushId = pick(settings, 'ZT_STAGING_ONESIGNAL_APP_ID', SANDBOX_ONESIGNAL_APP_ID);
+  const stagingId = pick(settings, 'ZT_STAGING_APP_ID', 'com.zentara.app.dev');
+  const stagingV4Id = pick(settings, 'ZT_STAGINGV4_APP_ID', 'com.zentara.app.devv4');
+  const common = {
+    grant_type: 'phone_grant',
+    country_code: 'MY',
+    country_id: '133',
+    currency: 'MYR',
+    adaptiveIconColor: '#59508E',
+  };
+  return {
+    staging: {
+      type: 'stag',
+      versionCode: '4.1.1',
+      buildNumber: '62',
+      androidUniqueIdentifier: stagingId,
+      iosUniqueIdentifier: pick(settings, 'ZT_STAGING_IOS_APP_ID', stagingId),
+      appName: 'Zentara Dev',
+      scheme: 'zentaradev',
+      envPath: './env-staging',
+      oneSignalAppId: stagingPushId,
+      googleMapsAndroidKey: pick(settings, 'ZT_STAGING_MAPS_ANDROID_KEY', ''),
+      googleMapsIOSKey: pick(settings, 'ZT_STAGING_MAPS_IOS_KEY', ''),
+      ...stagingServices,
+      client_id: stagingClientId,
+      client_secret: stagingClientSecret,
+      ...common,
+    },
+    stagingv4: {
+      type: 'stag',
+      versionCode: '4.1.0',
+      buildNumber: '57',
+      androidUniqueIdentifier: stagingV4Id,
+      iosUniqueIdentifier: stagingV4Id,
+      appName: 'Zentara V4 Dev',
+      scheme: 'zentaradev',
+      envPath: './env-staging-v4',
+      oneSignalAppId: stagingPushId,
+      googleMapsAndroidKey: pick(settings, 'ZT_STAGINGV4_MAPS_ANDROID_KEY', ''),
+      googleMapsIOSKey: pick(settings, 'ZT_STAGINGV4_MAPS_IOS_KEY', ''),
+      ...stagingServices,
+      client_id: stagingClientId,
+      client_secret: stagingClientSecret,
+      ...common,
+    },
+    production: {
+      type: 'prod',
+      versionCode: '4.1.5',
+      buildNumber: '2271',
+      androidUniqueIdentifier: pick(settings, 'ZT_PRODUCTION_APP_ID', 'com.zentara.app'),
+      iosUniqueIdentifier: pick(settings, 'ZT_PRODUCTION_IOS_APP_ID', 'com.zentara.app'),
+      appName: 'Zentara',
+      scheme: 'zentara',
+      envPath: './env-production',
+      oneSignalAppId: pick(settings, 'ZT_PRODUCTION_ONESIGNAL_APP_ID', ''),
+      googleMapsAndroidKey: pick(settings, 'ZT_PRODUCTION_MAPS_ANDROID_KEY', ''),
+      googleMapsIOSKey: pick(settings, 'ZT_PRODUCTION_MAPS_IOS_KEY', ''),
+      ...services(settings, 'ZT_PRODUCTION_', pick(settings, 'ZT_PRODUCTION_BASE_URL', '')),
+      client_id: pick(settings, 'ZT_PRODUCTION_CLIENT_ID', ''),
+      client_secret: pick(settings, 'ZT_PRODUCTION_CLIENT_SECRET', ''),
+      ...common,
+    },
+  };
+}
+
+/** Only the three exact lower-case names select a test record; anything else is production. */
+export function variantName(appVariant: string | undefined): VariantName {
+  return appVariant === 'staging' || appVariant === 'stagingv4' ? appVariant : 'production';
+}
+
+export function selectVariant(settings: BuildSettings): BuildVariant {
+  return buildVariants(settings)[variantName(settings.APP_VARIANT)];
+}

@@ -1,0 +1,5 @@
+export const fonts = {
+  regular: 'poppins-regular',
+  medium: 'poppins-medium',
+  semibold: 'poppins-semibold',
+} as const;
