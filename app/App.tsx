@@ -1,9 +1,59 @@
-import { Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useReducer, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ZTloading } from '../components/ZTloading';
+import { LocalizationProvider } from '../localization/LocalizationContext';
+import { AlertHost } from '../platform/alert';
+import { AuthContext } from './AuthContext';
+import { authReducer, initialAuthState } from './authState';
+import { navigationReadyRef, navigationRef } from './navigationRef';
+import RootNavigator from './RootNavigator';
+import { loadData } from './startup';
+import { useAuthActions } from './useAuthActions';
 
 export default function App() {
+  const [isStarting, setStarting] = useState(true);
+  const [auth, dispatch] = useReducer(authReducer, initialAuthState);
+  const authActions = useAuthActions(dispatch);
+
+  useEffect(() => {
+    // Font failures are left to surface: nothing is drawn until the fonts are there.
+    loadData(dispatch).then(() => setStarting(false));
+  }, []);
+
   return (
-    <View>
-      <Text>Zentara</Text>
-    </View>
+    <GestureHandlerRootView style={sheet.fill}>
+      <SafeAreaProvider>
+        {isStarting ? (
+          <View style={sheet.busy} testID="startup-busy">
+            <ZTloading />
+          </View>
+        ) : (
+          <LocalizationProvider>
+            <StatusBar style="light" />
+            <AuthContext.Provider value={authActions}>
+              <NavigationContainer
+                ref={navigationRef}
+                onReady={() => {
+                  navigationReadyRef.current = true;
+                }}
+              >
+                <RootNavigator signedIn={auth.userToken !== null} />
+              </NavigationContainer>
+            </AuthContext.Provider>
+            <AlertHost />
+          </LocalizationProvider>
+        )}
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const sheet = StyleSheet.create({
+  fill: { flex: 1 },
+  busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

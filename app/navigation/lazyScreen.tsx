@@ -1,0 +1,25 @@
+import { lazy, Suspense, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ZTloading } from '../../components/ZTloading';
+
+// Screens off the first road arrive in their own chunk; the busy animation covers the wait.
+export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): ComponentType<P> {
+  const Screen = lazy(load);
+  function LazyScreen(props: P) {
+    return (
+      <Suspense
+        fallback={
+          <View style={sheet.fallback}>
+            <ZTloading />
+          </View>
+        }
+      >
+        <Screen {...props} />
+      </Suspense>
+    );
+  }
+  return LazyScreen;
+}
+
+const sheet = StyleSheet.create({ fallback: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

@@ -1,0 +1,107 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import PlaceholderScreen from './PlaceholderScreen';
+import { stackScreenOptions } from './stackOptions';
+import type {
+  ActiveStackParamList,
+  CompoundStackParamList,
+  HomeStackParamList,
+  MoreStackParamList,
+  StoreStackParamList,
+} from './types';
+
+const Home = createStackNavigator<HomeStackParamList>();
+const Active = createStackNavigator<ActiveStackParamList>();
+const Compound = createStackNavigator<CompoundStackParamList>();
+const Store = createStackNavigator<StoreStackParamList>();
+const More = createStackNavigator<MoreStackParamList>();
+
+export function HomeStack() {
+  return (
+    <Home.Navigator initialRouteName="Home" screenOptions={stackScreenOptions}>
+      <Home.Screen name="Home" component={PlaceholderScreen} />
+      <Home.Screen name="ParkingPayment" component={PlaceholderScreen} />
+      <Home.Screen name="Scan" component={PlaceholderScreen} />
+      <Home.Screen name="AddVehicle" component={PlaceholderScreen} />
+      <Home.Screen name="HighlightBrowser" component={PlaceholderScreen} />
+    </Home.Navigator>
+  );
+}
+
+export function ActiveStack() {
+  return (
+    <Active.Navigator initialRouteName="Active" screenOptions={stackScreenOptions}>
+      <Active.Screen name="Active" component={PlaceholderScreen} />
+      <Active.Screen name="ActiveCompound" component={PlaceholderScreen} />
+      <Active.Screen name="ExtendParking" component={PlaceholderScreen} />
+      <Active.Screen name="RazerPay" component={PlaceholderScreen} />
+      <Active.Screen name="BillPlz" component={PlaceholderScreen} />
+      <Active.Screen name="ExitQRCode" component={PlaceholderScreen} />
+      <Active.Screen name="LotRentalDetail" component={PlaceholderScreen} />
+      <Active.Screen name="LotRentalApplicationLotInfo" component={PlaceholderScreen} />
+      <Active.Screen name="LotRentalApplicationAttachment" component={PlaceholderScreen} />
+      <Active.Screen name="LotRentalApplicationDetail" component={PlaceholderScreen} />
+      <Active.Screen name="WebView" component={PlaceholderScreen} />
+    </Active.Navigator>
+  );
+}
+
+export function CompoundStack() {
+  return (
+    <Compound.Navigator initialRouteName="Compound" screenOptions={stackScreenOptions}>
+      <Compound.Screen name="Compound" component={PlaceholderScreen} />
+      <Compound.Screen name="CompoundList" component={PlaceholderScreen} />
+      <Compound.Screen name="CompoundDetail" component={PlaceholderScreen} />
+      <Compound.Screen name="RazerPay" component={PlaceholderScreen} />
+      <Compound.Screen name="BillPlz" component={PlaceholderScreen} />
+      <Compound.Screen name="WebView" component={PlaceholderScreen} />
+    </Compound.Navigator>
+  );
+}
+
+export function StoreStack() {
+  return (
+    <Store.Navigator initialRouteName="Store" screenOptions={stackScreenOptions}>
+      <Store.Screen name="Store" component={PlaceholderScreen} />
+      <Store.Screen name="AllParkingPass" component={PlaceholderScreen} />
+      <Store.Screen name="ParkingPass" component={PlaceholderScreen} />
+      <Store.Screen name="AddVehicle" component={PlaceholderScreen} />
+      <Store.Screen name="ReloadCredit" component={PlaceholderScreen} />
+      <Store.Screen name="BillPlz" component={PlaceholderScreen} />
+      <Store.Screen name="ServiceBrowser" component={PlaceholderScreen} />
+      <Store.Screen name="Assistant" component={PlaceholderScreen} />
+      <Store.Screen name="AssistantDisclaimer" component={PlaceholderScreen} />
+      <Store.Screen name="LotRentalApplicationLotInfo" component={PlaceholderScreen} />
+      <Store.Screen name="LotRentalApplicationAttachment" component={PlaceholderScreen} />
+      <Store.Screen name="LotRentalApplicationDetail" component={PlaceholderScreen} />
+    </Store.Navigator>
+  );
+}
+
+export function MoreStack() {
+  return (
+    <More.Navigator initialRouteName="More" screenOptions={stackScreenOptions}>
+      <More.Screen name="More" component={PlaceholderScreen} />
+      <More.Screen name="AboutUs" component={PlaceholderScreen} />
+      <More.Screen name="ChangePassword" component={PlaceholderScreen} />
+      <More.Screen name="EditProfile" component={PlaceholderScreen} />
+      <More.Screen name="Support" component={PlaceholderScreen} />
+      <More.Screen name="Chat" component={PlaceholderScreen} />
+      <More.Screen name="Vehicle" component={PlaceholderScreen} />
+      <More.Screen name="AddVehicle" component={PlaceholderScreen} />
+      <More.Screen name="VehicleInfo" component={PlaceholderScreen} />
+      <More.Screen name="EditVehicleInfo" component={PlaceholderScreen} />
+      <More.Screen name="UpdateMileage" component={PlaceholderScreen} />
+      <More.Screen name="InsuranceAndRoadTax" component={PlaceholderScreen} />
+      <More.Screen name="AddSpendingInfo" component={PlaceholderScreen} />
+      <More.Screen name="TransactionHistory" component={PlaceholderScreen} />
+      <More.Screen name="TransactionDetail" component={PlaceholderScreen} />
+      <More.Screen name="ChangeLanguage" component={PlaceholderScreen} />
+      <More.Screen name="News" component={PlaceholderScreen} />
+      <More.Screen name="NewsBrowser" component={PlaceholderScreen} />
+      <More.Screen name="GrabPay" component={PlaceholderScreen} />
+      <More.Screen name="MoreBrowser" component={PlaceholderScreen} />
+      <More.Screen name="APIManage" component={PlaceholderScreen} />
+    </More.Navigator>
+  );
+}

@@ -1,0 +1,18 @@
+// Tests run as the staging build: the manifest carries its record as app.config.ts would.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const constants = actual.default ?? actual;
+  const { selectVariant } = jest.requireActual('./services/BuildVariant');
+  const buildVariant = selectVariant({ APP_VARIANT: 'staging' });
+  const expoConfig = {
+    ...constants.expoConfig,
+    extra: {
+      ...constants.expoConfig?.extra,
+      buildVariant,
+      oneSignalAppId: buildVariant.oneSignalAppId,
+      projectId: '7b3e1c52-9a0d-4f6e-8c21-5d4b3a291f08',
+    },
+  };
+  const mocked = Object.create(constants, { expoConfig: { value: expoConfig, enumerable: true } });
+  return { __esModule: true, ...actual, default: mocked };
+});

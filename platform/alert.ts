@@ -1,0 +1,14 @@
+import { Alert, type AlertButton } from 'react-native';
+
+export type { AlertButton };
+
+export const AppAlert = {
+  alert(title: string, message?: string, buttons?: AlertButton[]): void {
+    Alert.alert(title, message, buttons);
+  },
+};
+
+/** The native alert is drawn by the system; nothing to mount. */
+export function AlertHost(): null {
+  return null;
+}

@@ -1,0 +1,74 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View, type AlertButton } from 'react-native';
+
+import { Text } from '../components/Text';
+import { fonts } from '../theme/fonts';
+import { pressAlertButton, pushAlert, subscribeAlerts, type QueuedAlert } from './alertQueue';
+
+export type { AlertButton };
+
+// react-native-web's Alert does nothing, so the browser build draws its own dialog.
+export const AppAlert = {
+  alert(title: string, message?: string, buttons?: AlertButton[]): void {
+    pushAlert(title, message, buttons);
+  },
+};
+
+export function AlertHost() {
+  const [alerts, setAlerts] = useState<QueuedAlert[]>([]);
+  useEffect(() => subscribeAlerts(setAlerts), []);
+  const current = alerts[0];
+  if (!current) return null;
+  return (
+    <View style={sheet.backdrop} testID="app-alert" accessibilityRole="alert" accessibilityViewIsModal>
+      <View style={sheet.box}>
+        {current.title !== '' && (
+          <Text style={sheet.title} testID="app-alert-title">
+            {current.title}
+          </Text>
+        )}
+        {!!current.message && (
+          <Text style={sheet.message} testID="app-alert-message">
+            {current.message}
+          </Text>
+        )}
+        <View style={sheet.buttons}>
+          {current.buttons.map((button, index) => (
+            <Pressable
+              key={`${current.id}-${index}`}
+              testID={`app-alert-button-${index}`}
+              accessibilityRole="button"
+              onPress={() => pressAlertButton(current.id, index)}
+              style={sheet.button}
+            >
+              <Text style={[sheet.buttonText, button.style === 'destructive' && sheet.destructive]}>
+                {button.text ?? 'OK'}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const sheet = StyleSheet.create({
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+  },
+  box: { width: '80%', maxWidth: 320, backgroundColor: '#FFFFFF', borderRadius: 14, paddingTop: 20 },
+  title: { fontFamily: fonts.semibold, fontSize: 17, textAlign: 'center', paddingHorizontal: 16, color: '#000000' },
+  message: { fontSize: 13, textAlign: 'center', paddingHorizontal: 16, marginTop: 6, color: '#333333' },
+  buttons: { flexDirection: 'row', marginTop: 18, borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#CCCCCC' },
+  button: { flex: 1, paddingVertical: 12, alignItems: 'center' },
+  buttonText: { fontFamily: fonts.medium, fontSize: 16, color: '#59508E' },
+  destructive: { color: '#D32F2F' },
+});
