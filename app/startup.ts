@@ -3,7 +3,7 @@ import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
 import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
 import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 
-import i18n from '../localization/i18n';
+import { i18n } from '../localization/i18n';
 import { getAccessToken, getLanguage } from '../services/settings';
 import { fonts } from '../theme/fonts';
 import { restoredAction, type AuthAction } from './authState';
