@@ -30,7 +30,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       infoPlist: {
         NSCameraUsageDescription:
           'This app uses the camera to snap photo for your profile picture and to read QR code containing the reference number for transactions.',
-        NSPhotoLibraryUsageDescription: 'This app uses the photo library to pick photo for your profile picture.',
+        NSPhotoLibraryUsageDescription:
+          'This app uses the photo library to pick photo for your profile picture.',
         NSLocationWhenInUseUsageDescription:
           'This app uses location service to determine your current location to show nearby registered vendors and for check-in purposes.',
         NSLocationAlwaysAndWhenInUseUsageDescription:
@@ -54,7 +55,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     androidStatusBar: { translucent: true, backgroundColor: '#00000000', barStyle: 'dark-content' },
     web: { bundler: 'metro', output: 'single' },
     plugins: [
-      ['expo-location', { locationWhenInUsePermission: 'Allow Zentara to use your location to show nearby parking.' }],
+      [
+        'expo-location',
+        { locationWhenInUsePermission: 'Allow Zentara to use your location to show nearby parking.' },
+      ],
       ['expo-camera', { cameraPermission: 'Allow Zentara to access your camera to take a profile picture' }],
       ['expo-notifications', { mode: 'development' }],
       'expo-secure-store',

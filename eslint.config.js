@@ -5,6 +5,14 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', 'scripts/bench/floor/dist/*', '.expo/*'],
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      'node_modules/*',
+      'test-results/*',
+      'playwright-report/*',
+      'scripts/bench/floor/dist/*',
+      '.expo/*',
+    ],
   },
 ]);

@@ -10,15 +10,21 @@ import { LocalizationProvider } from '../localization/LocalizationContext';
 import { AlertHost } from '../platform/alert';
 import { AuthContext } from './AuthContext';
 import { authReducer, initialAuthState } from './authState';
+import { linking, useDeepLinkLogger } from './linking';
 import { navigationReadyRef, navigationRef } from './navigationRef';
+import { initPushRouting } from './pushRouting';
 import RootNavigator from './RootNavigator';
 import { loadData } from './startup';
 import { useAuthActions } from './useAuthActions';
+
+// Notification presentation, the push service and its listeners are set up once, before any screen.
+initPushRouting();
 
 export default function App() {
   const [isStarting, setStarting] = useState(true);
   const [auth, dispatch] = useReducer(authReducer, initialAuthState);
   const authActions = useAuthActions(dispatch);
+  useDeepLinkLogger();
 
   useEffect(() => {
     // Font failures are left to surface: nothing is drawn until the fonts are there.
@@ -38,6 +44,7 @@ export default function App() {
             <AuthContext.Provider value={authActions}>
               <NavigationContainer
                 ref={navigationRef}
+                linking={linking}
                 onReady={() => {
                   navigationReadyRef.current = true;
                 }}

@@ -9,7 +9,10 @@ const outsideProvider = () => {
   throw new Error('AuthContext is used outside its provider');
 };
 
-export const AuthContext = createContext<AuthContextValue>({ signIn: outsideProvider, signOut: outsideProvider });
+export const AuthContext = createContext<AuthContextValue>({
+  signIn: outsideProvider,
+  signOut: outsideProvider,
+});
 
 export function useAuth(): AuthContextValue {
   return useContext(AuthContext);

@@ -2,7 +2,8 @@ export interface AuthState {
   userToken: string | null;
 }
 
-export type AuthAction = { type: 'RESTORE_TOKEN'; token: string } | { type: 'SIGN_IN'; token: string } | { type: 'SIGN_OUT' };
+export type AuthAction =
+  { type: 'RESTORE_TOKEN'; token: string } | { type: 'SIGN_IN'; token: string } | { type: 'SIGN_OUT' };
 
 export const initialAuthState: AuthState = { userToken: null };
 

@@ -1,5 +1,11 @@
 import { forwardRef } from 'react';
-import { Text as RNText, TextInput as RNTextInput, StyleSheet, type TextProps, type TextInputProps } from 'react-native';
+import {
+  Text as RNText,
+  TextInput as RNTextInput,
+  StyleSheet,
+  type TextProps,
+  type TextInputProps,
+} from 'react-native';
 
 import { fonts } from '../theme/fonts';
 

@@ -4,7 +4,12 @@ import { selectVariant } from '../services/BuildVariant';
 
 export const SANDBOX = 'http://localhost:8787';
 
-export const DEMO = { dial: '+60', phone: '0123456789', username: '60123456789', password: 'Demo@1234' } as const;
+export const DEMO = {
+  dial: '+60',
+  phone: '0123456789',
+  username: '60123456789',
+  password: 'Demo@1234',
+} as const;
 
 export interface RecordedRequest {
   method: string;
@@ -22,7 +27,8 @@ async function call<T>(method: string, path: string, body?: unknown): Promise<T>
     headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}: ${await response.text()}`);
+  if (!response.ok)
+    throw new Error(`${method} ${path} answered ${response.status}: ${await response.text()}`);
   return (await response.json()) as T;
 }
 
@@ -32,8 +38,12 @@ export const sandbox = {
   otp: async (phone: string) => (await call<{ code: string }>('GET', `/__sandbox/otp?phone=${phone}`)).code,
   requests: () => call<RecordedRequest[]>('GET', '/__sandbox/requests'),
   clearRequests: () => call('DELETE', '/__sandbox/requests'),
-  fault: (fault: { call: string; kind: 'http500' | 'fail' | 'malformed' | 'delay'; delayMs?: number; times?: number }) =>
-    call('POST', '/__sandbox/fault', fault),
+  fault: (fault: {
+    call: string;
+    kind: 'http500' | 'fail' | 'malformed' | 'delay';
+    delayMs?: number;
+    times?: number;
+  }) => call('POST', '/__sandbox/fault', fault),
   clearFaults: () => call('DELETE', '/__sandbox/fault'),
   state: () => call<Record<string, any>>('GET', '/__sandbox/state'),
   async token(username: string = DEMO.username, password: string = DEMO.password): Promise<string> {

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View, type AlertButton } from 'react-native';
 
 import { Text } from '../components/Text';
+import { colorPalette } from '../theme/colorPalette';
 import { fonts } from '../theme/fonts';
 import { pressAlertButton, pushAlert, subscribeAlerts, type QueuedAlert } from './alertQueue';
 
@@ -59,16 +60,39 @@ const sheet = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: colorPalette.color_modal_background,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1000,
   },
-  box: { width: '80%', maxWidth: 320, backgroundColor: '#FFFFFF', borderRadius: 14, paddingTop: 20 },
-  title: { fontFamily: fonts.semibold, fontSize: 17, textAlign: 'center', paddingHorizontal: 16, color: '#000000' },
-  message: { fontSize: 13, textAlign: 'center', paddingHorizontal: 16, marginTop: 6, color: '#333333' },
-  buttons: { flexDirection: 'row', marginTop: 18, borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#CCCCCC' },
+  box: {
+    width: '80%',
+    maxWidth: 320,
+    backgroundColor: colorPalette.color_modal,
+    borderRadius: 14,
+    paddingTop: 20,
+  },
+  title: {
+    fontFamily: fonts.semibold,
+    fontSize: 17,
+    textAlign: 'center',
+    paddingHorizontal: 16,
+    color: colorPalette.color_text_modal,
+  },
+  message: {
+    fontSize: 13,
+    textAlign: 'center',
+    paddingHorizontal: 16,
+    marginTop: 6,
+    color: colorPalette.color_text1,
+  },
+  buttons: {
+    flexDirection: 'row',
+    marginTop: 18,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: colorPalette.color_border,
+  },
   button: { flex: 1, paddingVertical: 12, alignItems: 'center' },
-  buttonText: { fontFamily: fonts.medium, fontSize: 16, color: '#59508E' },
-  destructive: { color: '#D32F2F' },
+  buttonText: { fontFamily: fonts.medium, fontSize: 16, color: colorPalette.color_scheme1 },
+  destructive: { color: colorPalette.color_scheme8 },
 });

@@ -6,7 +6,10 @@ import { expoEnv } from './expoEnv.mjs';
 
 const children = [
   spawn('npx', ['tsx', 'sandbox/main.ts', '--port', '8787'], { stdio: 'inherit' }),
-  spawn('npx', ['expo', 'start', '--web'], { stdio: 'inherit', env: { ...expoEnv, CI: '', APP_VARIANT: 'staging' } }),
+  spawn('npx', ['expo', 'start', '--web'], {
+    stdio: 'inherit',
+    env: { ...expoEnv, CI: '', APP_VARIANT: 'staging' },
+  }),
 ];
 const stop = () => children.forEach((child) => child.kill('SIGTERM'));
 process.on('SIGINT', stop);

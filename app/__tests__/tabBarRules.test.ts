@@ -1,4 +1,9 @@
-import { hiddenTabBarStyle, shownTabBarStyle, tabBarStyleFor, type TabStackName } from '../navigation/tabBarRules';
+import {
+  hiddenTabBarStyle,
+  shownTabBarStyle,
+  tabBarStyleFor,
+  type TabStackName,
+} from '../navigation/tabBarRules';
 
 describe('tab bar hiding per stack', () => {
   it.each<[TabStackName, string | undefined, boolean]>([

@@ -1,8 +1,11 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { lazyScreen } from './lazyScreen';
 import PlaceholderScreen from './PlaceholderScreen';
 import { stackScreenOptions } from './stackOptions';
 import type { GuestStackParamList } from './types';
+
+const GuestBrowserScreen = lazyScreen(() => import('../../components/browser/GuestBrowserScreen'));
 
 const Stack = createStackNavigator<GuestStackParamList>();
 
@@ -18,7 +21,7 @@ export default function GuestStack() {
       <Stack.Screen name="ResetPassword" component={PlaceholderScreen} />
       <Stack.Screen name="GuestLanguage" component={PlaceholderScreen} />
       <Stack.Screen name="GuestSupport" component={PlaceholderScreen} />
-      <Stack.Screen name="GuestBrowser" component={PlaceholderScreen} />
+      <Stack.Screen name="GuestBrowser" component={GuestBrowserScreen} />
       <Stack.Screen name="APIManagement" component={PlaceholderScreen} />
     </Stack.Navigator>
   );

@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/Text';
+import { colorPalette } from '../../theme/colorPalette';
 
 // Marks a registered route whose screen is not part of this build yet.
 export default function PlaceholderScreen() {
@@ -15,7 +16,12 @@ export default function PlaceholderScreen() {
 }
 
 const sheet = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  label: { fontSize: 12, color: '#888888' },
-  name: { fontSize: 18, marginTop: 4, color: '#333333' },
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colorPalette.color_background,
+  },
+  label: { fontSize: 12, color: colorPalette.color_text_grey },
+  name: { fontSize: 18, marginTop: 4, color: colorPalette.color_text_black },
 });

@@ -105,7 +105,9 @@ export default function UserTab() {
                 color={color}
               />
             ),
-            tabBarLabel: ({ focused, color }) => <TabLabel focused={focused} color={color} labelKey={tab.label} />,
+            tabBarLabel: ({ focused, color }) => (
+              <TabLabel focused={focused} color={color} labelKey={tab.label} />
+            ),
           })}
         />
       ))}

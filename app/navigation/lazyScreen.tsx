@@ -4,7 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { ZTloading } from '../../components/ZTloading';
 
 // Screens off the first road arrive in their own chunk; the busy animation covers the wait.
-export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): ComponentType<P> {
+// The screen types its own props; the wrapper only forwards them, so any navigator may register it.
+export function lazyScreen<P extends object>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+): ComponentType<any> {
   const Screen = lazy(load);
   function LazyScreen(props: P) {
     return (

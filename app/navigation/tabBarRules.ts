@@ -5,7 +5,15 @@ export type TabStackName = 'HomeStack' | 'ActiveStack' | 'CompoundStack' | 'Stor
 // Routes in front of which each tab hides its bar. The lot-rental steps keep it in the Active tab.
 export const hidingList: Record<TabStackName, readonly string[]> = {
   HomeStack: ['ParkingPayment', 'Scan', 'AddVehicle', 'HighlightBrowser'],
-  ActiveStack: ['ActiveCompound', 'ExtendParking', 'RazerPay', 'BillPlz', 'ExitQRCode', 'LotRentalDetail', 'WebView'],
+  ActiveStack: [
+    'ActiveCompound',
+    'ExtendParking',
+    'RazerPay',
+    'BillPlz',
+    'ExitQRCode',
+    'LotRentalDetail',
+    'WebView',
+  ],
   CompoundStack: ['CompoundList', 'CompoundDetail', 'RazerPay', 'BillPlz', 'WebView'],
   StoreStack: [
     'AllParkingPass',
@@ -57,7 +65,11 @@ export function shownTabBarStyle(bottomInset: number): ViewStyle {
 export const hiddenTabBarStyle: ViewStyle = { display: 'none' };
 
 /** Before anything was navigated in a stack there is no focused name, and the bar shows. */
-export function tabBarStyleFor(stack: TabStackName, focusedRoute: string | undefined, bottomInset: number): ViewStyle {
+export function tabBarStyleFor(
+  stack: TabStackName,
+  focusedRoute: string | undefined,
+  bottomInset: number,
+): ViewStyle {
   return focusedRoute !== undefined && hidingList[stack].includes(focusedRoute)
     ? hiddenTabBarStyle
     : shownTabBarStyle(bottomInset);

@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { lazyScreen } from './lazyScreen';
 import PlaceholderScreen from './PlaceholderScreen';
 import { stackScreenOptions } from './stackOptions';
 import type {
@@ -9,6 +10,15 @@ import type {
   MoreStackParamList,
   StoreStackParamList,
 } from './types';
+
+// Web pages and gateway pages are off the first road: each arrives in its own chunk.
+const NewsBrowserScreen = lazyScreen(() => import('../../components/browser/NewsBrowserScreen'));
+const WebViewScreen = lazyScreen(() => import('../../components/browser/WebViewScreen'));
+const ServiceBrowserScreen = lazyScreen(() => import('../../components/browser/ServiceBrowserScreen'));
+const MoreBrowserScreen = lazyScreen(() => import('../../components/browser/MoreBrowserScreen'));
+const BillPlzScreen = lazyScreen(() => import('../../components/gateway/BillPlzScreen'));
+const RazerPayScreen = lazyScreen(() => import('../../components/gateway/RazerPayScreen'));
+const GrabPayScreen = lazyScreen(() => import('../../components/gateway/GrabPayScreen'));
 
 const Home = createStackNavigator<HomeStackParamList>();
 const Active = createStackNavigator<ActiveStackParamList>();
@@ -23,7 +33,7 @@ export function HomeStack() {
       <Home.Screen name="ParkingPayment" component={PlaceholderScreen} />
       <Home.Screen name="Scan" component={PlaceholderScreen} />
       <Home.Screen name="AddVehicle" component={PlaceholderScreen} />
-      <Home.Screen name="HighlightBrowser" component={PlaceholderScreen} />
+      <Home.Screen name="HighlightBrowser" component={NewsBrowserScreen} />
     </Home.Navigator>
   );
 }
@@ -34,14 +44,14 @@ export function ActiveStack() {
       <Active.Screen name="Active" component={PlaceholderScreen} />
       <Active.Screen name="ActiveCompound" component={PlaceholderScreen} />
       <Active.Screen name="ExtendParking" component={PlaceholderScreen} />
-      <Active.Screen name="RazerPay" component={PlaceholderScreen} />
-      <Active.Screen name="BillPlz" component={PlaceholderScreen} />
+      <Active.Screen name="RazerPay" component={RazerPayScreen} />
+      <Active.Screen name="BillPlz" component={BillPlzScreen} />
       <Active.Screen name="ExitQRCode" component={PlaceholderScreen} />
       <Active.Screen name="LotRentalDetail" component={PlaceholderScreen} />
       <Active.Screen name="LotRentalApplicationLotInfo" component={PlaceholderScreen} />
       <Active.Screen name="LotRentalApplicationAttachment" component={PlaceholderScreen} />
       <Active.Screen name="LotRentalApplicationDetail" component={PlaceholderScreen} />
-      <Active.Screen name="WebView" component={PlaceholderScreen} />
+      <Active.Screen name="WebView" component={WebViewScreen} />
     </Active.Navigator>
   );
 }
@@ -52,9 +62,9 @@ export function CompoundStack() {
       <Compound.Screen name="Compound" component={PlaceholderScreen} />
       <Compound.Screen name="CompoundList" component={PlaceholderScreen} />
       <Compound.Screen name="CompoundDetail" component={PlaceholderScreen} />
-      <Compound.Screen name="RazerPay" component={PlaceholderScreen} />
-      <Compound.Screen name="BillPlz" component={PlaceholderScreen} />
-      <Compound.Screen name="WebView" component={PlaceholderScreen} />
+      <Compound.Screen name="RazerPay" component={RazerPayScreen} />
+      <Compound.Screen name="BillPlz" component={BillPlzScreen} />
+      <Compound.Screen name="WebView" component={WebViewScreen} />
     </Compound.Navigator>
   );
 }
@@ -67,8 +77,8 @@ export function StoreStack() {
       <Store.Screen name="ParkingPass" component={PlaceholderScreen} />
       <Store.Screen name="AddVehicle" component={PlaceholderScreen} />
       <Store.Screen name="ReloadCredit" component={PlaceholderScreen} />
-      <Store.Screen name="BillPlz" component={PlaceholderScreen} />
-      <Store.Screen name="ServiceBrowser" component={PlaceholderScreen} />
+      <Store.Screen name="BillPlz" component={BillPlzScreen} />
+      <Store.Screen name="ServiceBrowser" component={ServiceBrowserScreen} />
       <Store.Screen name="Assistant" component={PlaceholderScreen} />
       <Store.Screen name="AssistantDisclaimer" component={PlaceholderScreen} />
       <Store.Screen name="LotRentalApplicationLotInfo" component={PlaceholderScreen} />
@@ -98,9 +108,9 @@ export function MoreStack() {
       <More.Screen name="TransactionDetail" component={PlaceholderScreen} />
       <More.Screen name="ChangeLanguage" component={PlaceholderScreen} />
       <More.Screen name="News" component={PlaceholderScreen} />
-      <More.Screen name="NewsBrowser" component={PlaceholderScreen} />
-      <More.Screen name="GrabPay" component={PlaceholderScreen} />
-      <More.Screen name="MoreBrowser" component={PlaceholderScreen} />
+      <More.Screen name="NewsBrowser" component={NewsBrowserScreen} />
+      <More.Screen name="GrabPay" component={GrabPayScreen} />
+      <More.Screen name="MoreBrowser" component={MoreBrowserScreen} />
       <More.Screen name="APIManage" component={PlaceholderScreen} />
     </More.Navigator>
   );

@@ -35,10 +35,17 @@ export type GuestStackParamList = {
   Login: undefined;
   Register: undefined;
   // The password travels with the verification step; that screen stays out of the web address.
-  Verify: { username: string; password: string; email: string; name: string; phone: string };
+  Verify: {
+    username: string;
+    password: string;
+    email: string;
+    name: string;
+    newReq: boolean;
+    message: string;
+  };
   ForgotPassword: undefined;
-  VerifyForgotPassword: { phone: string; email: string; message?: string };
-  ResetPassword: { phone: string; email: string };
+  VerifyForgotPassword: { phoneNo: string; email: string; newReq: boolean; message: string };
+  ResetPassword: { phoneNo: string; email: string };
   GuestLanguage: undefined;
   GuestSupport: undefined;
   GuestBrowser: BrowserParams;
@@ -129,7 +136,6 @@ export type RootStackParamList = {
 };
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootStackParamList {}

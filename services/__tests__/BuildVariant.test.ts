@@ -16,7 +16,11 @@ describe('variant selection by APP_VARIANT', () => {
 
   it('marks both test variants "stag" and production "prod"', () => {
     const records = buildVariants({});
-    expect([records.staging.type, records.stagingv4.type, records.production.type]).toEqual(['stag', 'stag', 'prod']);
+    expect([records.staging.type, records.stagingv4.type, records.production.type]).toEqual([
+      'stag',
+      'stag',
+      'prod',
+    ]);
   });
 
   it('points the staging services at the sandbox by default, one "/" between host and path', () => {

@@ -1,0 +1,59 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { BrowserParams } from '../../app/navigation/types';
+import { colorPalette } from '../../theme/colorPalette';
+import { WebView } from '../../platform/WebView';
+import { LoadingOverlay } from '../LoadingOverlay';
+import { horizontalScrollLock } from './horizontalScrollLock';
+import { useLoadingFlag } from './useLoadingFlag';
+
+type Props = StackScreenProps<{ WebView: BrowserParams }, 'WebView'>;
+
+/** The compound page: no header, only a floating back button that stays usable while the page loads. */
+export default function WebViewScreen({ navigation, route }: Props) {
+  const insets = useSafeAreaInsets();
+  const { loading, onLoadStart, onLoadEnd } = useLoadingFlag();
+  return (
+    <View style={local.screen}>
+      <WebView
+        testID="browser-webview"
+        source={{ uri: route.params.url }}
+        incognito
+        javaScriptEnabled
+        scrollEnabled
+        nestedScrollEnabled
+        showsVerticalScrollIndicator={false}
+        injectedJavaScript={horizontalScrollLock}
+        onLoadStart={onLoadStart}
+        onLoadEnd={onLoadEnd}
+      />
+      {loading ? <LoadingOverlay /> : null}
+      <Pressable
+        testID="webview-back"
+        accessibilityRole="button"
+        onPress={() => navigation.goBack()}
+        style={[local.back, { top: insets.top + 16 }]}
+      >
+        <MaterialIcons name="arrow-back" size={30} color={colorPalette.color_text_white} />
+      </Pressable>
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  screen: { flex: 1 },
+  back: {
+    position: 'absolute',
+    left: 20,
+    zIndex: 1000,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
+});

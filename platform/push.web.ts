@@ -1,0 +1,106 @@
+import { getEnv } from '../services/env';
+import { present } from './notifications';
+import type { PushClickEvent, PushForegroundEvent, PushFormNotification, Unsubscribe } from './pushTypes';
+
+export type { IncomingNotification, PushClickEvent, PushForegroundEvent, Unsubscribe } from './pushTypes';
+
+// The browser has no push channel of ours; test builds deliver payloads through `window.__push`.
+
+const clickListeners = new Set<(event: PushClickEvent) => void>();
+const foregroundListeners = new Set<(event: PushForegroundEvent) => void>();
+const displayed: { title: string; body: string }[] = [];
+let logLevel = 0;
+let externalId: string | null = null;
+
+export function setLogLevel(level: number): void {
+  logLevel = level;
+}
+
+export function initialize(appId: string | undefined): void {
+  if (logLevel > 0) console.log('Push service started for', appId);
+}
+
+export async function requestPermission(_fallbackToSettings = false): Promise<boolean> {
+  if (typeof Notification === 'undefined') return false;
+  if (Notification.permission === 'default') return (await Notification.requestPermission()) === 'granted';
+  return Notification.permission === 'granted';
+}
+
+export function login(id: string): void {
+  externalId = id;
+}
+
+export function logout(): void {
+  externalId = null;
+}
+
+export function getExternalId(): string | null {
+  return externalId;
+}
+
+export function addClickListener(listener: (event: PushClickEvent) => void): Unsubscribe {
+  clickListeners.add(listener);
+  return () => clickListeners.delete(listener);
+}
+
+export function addForegroundListener(listener: (event: PushForegroundEvent) => void): Unsubscribe {
+  foregroundListeners.add(listener);
+  return () => foregroundListeners.delete(listener);
+}
+
+/** What a push payload of the push service looks like by the time it is handed to the app. */
+export interface PushPayload {
+  title?: string;
+  body?: string;
+  custom?: { a?: Record<string, unknown> } | string;
+  additionalData?: Record<string, unknown>;
+  /** Sent as the raw payload text instead of the JSON of this object (to try unreadable payloads). */
+  rawPayload?: string;
+}
+
+function toNotification(payload: PushPayload): PushFormNotification {
+  const { rawPayload, additionalData, ...rest } = payload;
+  const custom = typeof payload.custom === 'object' ? payload.custom : undefined;
+  return {
+    title: payload.title,
+    body: payload.body,
+    rawPayload: rawPayload ?? JSON.stringify(rest),
+    additionalData: additionalData ?? custom?.a,
+  };
+}
+
+/** Hands a payload to the app as the push service would: opened by the user, or arriving in the foreground. */
+function deliver(payload: PushPayload, options: { clicked?: boolean } = {}): void {
+  const notification = toNotification(payload);
+  if (options.clicked) {
+    clickListeners.forEach((listener) => listener({ notification }));
+    return;
+  }
+  const event: PushForegroundEvent = {
+    notification,
+    preventDefault() {
+      // Nothing shows by itself in the browser.
+    },
+    display() {
+      const shown = { title: notification.title ?? '', body: notification.body ?? '' };
+      displayed.push(shown);
+      present(shown).catch((error) => console.log('Showing the notification failed:', error));
+    },
+  };
+  foregroundListeners.forEach((listener) => listener(event));
+}
+
+if (typeof window !== 'undefined' && getEnv().type === 'stag') {
+  Object.defineProperty(window, '__push', {
+    configurable: true,
+    value: {
+      deliver,
+      get externalId() {
+        return externalId;
+      },
+      get displayed() {
+        return displayed.map((item) => ({ ...item }));
+      },
+    },
+  });
+}

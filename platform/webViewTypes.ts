@@ -1,0 +1,28 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export type WebViewSource = { uri: string } | { html: string };
+
+export interface WebViewLoadEvent {
+  /** The address the view is at (or is loading), as far as it can tell. */
+  url: string;
+}
+
+export interface WebViewProps {
+  source: WebViewSource;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  onLoadStart?: (event: WebViewLoadEvent) => void;
+  onLoadEnd?: (event: WebViewLoadEvent) => void;
+  onLoadProgress?: (event: WebViewLoadEvent) => void;
+  /** Called with what the page passes to `window.ReactNativeWebView.postMessage`. */
+  onMessage?: (event: { data: string }) => void;
+  /** Run in each page once its document has loaded. */
+  injectedJavaScript?: string;
+  originWhitelist?: string[];
+  incognito?: boolean;
+  javaScriptEnabled?: boolean;
+  scrollEnabled?: boolean;
+  nestedScrollEnabled?: boolean;
+  showsVerticalScrollIndicator?: boolean;
+  scalesPageToFit?: boolean;
+}
