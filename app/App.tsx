@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ZTloading } from '../components/ZTloading';
 import { LocalizationProvider } from '../localization/LocalizationContext';
 import { AlertHost } from '../platform/alert';
+import { exposeForTests } from '../platform/testHooks';
 import { AuthContext } from './AuthContext';
 import { authReducer, initialAuthState } from './authState';
 import { linking, useDeepLinkLogger } from './linking';
@@ -19,6 +20,8 @@ import { useAuthActions } from './useAuthActions';
 
 // Notification presentation, the push service and its listeners are set up once, before any screen.
 initPushRouting();
+// Lets browser tests open routes that no link reaches, such as a gateway page.
+exposeForTests('__navigationRef', navigationRef);
 
 export default function App() {
   const [isStarting, setStarting] = useState(true);

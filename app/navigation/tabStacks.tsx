@@ -1,5 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import ActiveScreen from '../../screens/parking/ActiveScreen';
+import HomeScreen from '../../screens/parking/HomeScreen';
+import ParkingPaymentScreen from '../../screens/parking/ParkingPaymentScreen';
 import { lazyScreen } from './lazyScreen';
 import PlaceholderScreen from './PlaceholderScreen';
 import { stackScreenOptions } from './stackOptions';
@@ -29,8 +32,8 @@ const More = createStackNavigator<MoreStackParamList>();
 export function HomeStack() {
   return (
     <Home.Navigator initialRouteName="Home" screenOptions={stackScreenOptions}>
-      <Home.Screen name="Home" component={PlaceholderScreen} />
-      <Home.Screen name="ParkingPayment" component={PlaceholderScreen} />
+      <Home.Screen name="Home" component={HomeScreen} />
+      <Home.Screen name="ParkingPayment" component={ParkingPaymentScreen} />
       <Home.Screen name="Scan" component={PlaceholderScreen} />
       <Home.Screen name="AddVehicle" component={PlaceholderScreen} />
       <Home.Screen name="HighlightBrowser" component={NewsBrowserScreen} />
@@ -41,7 +44,7 @@ export function HomeStack() {
 export function ActiveStack() {
   return (
     <Active.Navigator initialRouteName="Active" screenOptions={stackScreenOptions}>
-      <Active.Screen name="Active" component={PlaceholderScreen} />
+      <Active.Screen name="Active" component={ActiveScreen} />
       <Active.Screen name="ActiveCompound" component={PlaceholderScreen} />
       <Active.Screen name="ExtendParking" component={PlaceholderScreen} />
       <Active.Screen name="RazerPay" component={RazerPayScreen} />

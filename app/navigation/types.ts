@@ -63,7 +63,7 @@ export type HomeStackParamList = {
 export type ActiveStackParamList = {
   Active: undefined;
   ActiveCompound: { vehicleCompounded: ApiRecord };
-  ExtendParking: { zone: ApiRecord; plate_no: string; isAdvanceParking: number };
+  ExtendParking: { zone: ApiRecord; plate_no: string; isAdvanceParking: number; parking?: ApiRecord };
   RazerPay: GatewayPageParams;
   BillPlz: GatewayPageParams;
   ExitQRCode: { offstreet: ApiRecord };

@@ -1,0 +1,34 @@
+import * as Location from 'expo-location';
+import { Linking } from 'react-native';
+
+export interface Position {
+  latitude: number;
+  longitude: number;
+}
+
+export async function requestForegroundPermission(): Promise<boolean> {
+  const { status } = await Location.requestForegroundPermissionsAsync();
+  return status === 'granted';
+}
+
+export function hasServicesEnabled(): Promise<boolean> {
+  return Location.hasServicesEnabledAsync();
+}
+
+function toPosition(fix: Location.LocationObject | null): Position | null {
+  return fix ? { latitude: fix.coords.latitude, longitude: fix.coords.longitude } : null;
+}
+
+/** The last fix the device knows, of any age. */
+export async function getLastKnownPosition(): Promise<Position | null> {
+  return toPosition(await Location.getLastKnownPositionAsync());
+}
+
+export async function getCurrentPosition(): Promise<Position | null> {
+  return toPosition(await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Low }));
+}
+
+/** The app's own page in the system settings. */
+export function openAppSettings(): Promise<void> {
+  return Linking.openSettings();
+}

@@ -1,0 +1,55 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { colorPalette } from '../../theme/colorPalette';
+import { styles } from '../../theme/styles';
+
+export interface RepositionButtonProps {
+  minimize: boolean;
+  hasActiveParking: boolean;
+  getLocation: () => void;
+  top: number;
+  locationPermission?: boolean;
+}
+
+/** Finds the device's position again; crossed out while location is refused or off. */
+export function RepositionButton({
+  minimize,
+  hasActiveParking,
+  getLocation,
+  top,
+  locationPermission = false,
+}: RepositionButtonProps) {
+  if (!minimize && hasActiveParking) return null;
+  return (
+    <Pressable
+      testID="reposition-button"
+      accessibilityRole="button"
+      accessibilityState={{ checked: locationPermission }}
+      style={[sheet.button, styles.shadowPreset, { top }]}
+      onPress={getLocation}
+    >
+      <MaterialCommunityIcons
+        testID={locationPermission ? 'reposition-located' : 'reposition-no-permission'}
+        name={locationPermission ? 'crosshairs-gps' : 'crosshairs-off'}
+        size={24}
+        color={locationPermission ? colorPalette.color_scheme1 : colorPalette.color_text3}
+      />
+    </Pressable>
+  );
+}
+
+export default RepositionButton;
+
+const sheet = StyleSheet.create({
+  button: {
+    position: 'absolute',
+    right: 16,
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: colorPalette.color_base,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,188 @@
+import {
+  avatarsLayout,
+  buildSections,
+  dotStyle,
+  filterCompounds,
+  getPassStatusStyle,
+  joinPlates,
+  ticketCount,
+} from '../activeModel';
+import { loadActiveData, type ActiveCalls } from '../activeLoad';
+import type { AssistDay } from '../parkingTypes';
+
+describe('sections', () => {
+  const one = [{}] as never[];
+  it.each([
+    [
+      { passes: one, assists: one, parkings: one, compounds: one },
+      ['carousel', 'carouselAssistants', 'listParking', 'listCompounds'],
+    ],
+    [{ passes: [], assists: [], parkings: [], compounds: one }, ['listCompounds']],
+    [{ passes: [], assists: [], parkings: [], compounds: [] }, []],
+  ])('%#: %j', (lists, kinds) => {
+    expect(buildSections(lists).map((section) => section.kind)).toEqual(kinds);
+  });
+});
+
+describe('compounds', () => {
+  it('lists vehicles with council entries, counting an entry without tickets as 0', () => {
+    const data = [
+      { plate_number: 'WKL1234', compounds: [{ tickets: [1, 2, 3] }, { tickets: [4] }] },
+      { plate_number: 'VBN5678', compounds: [] },
+      { plate_number: 'ABC1', compounds: [{ council: 'KL' }] },
+    ];
+    const kept = filterCompounds(data);
+    expect(kept.map((entry) => [entry.plate_number, ticketCount(entry)])).toEqual([
+      ['WKL1234', 4],
+      ['ABC1', 0],
+    ]);
+  });
+
+  it.each([
+    [[{ plate_number: 'A1' }, { plate_number: 'B 2' }], 'A1,B 2'],
+    [[], null],
+  ])('joins the plates %j as %j', (vehicles, expected) => {
+    expect(joinPlates(vehicles)).toBe(expected);
+  });
+});
+
+describe('day-pass status', () => {
+  // Day passes are local times: build the texts from the local clock so both zones agree.
+  const local = (date: Date) => {
+    const p = (n: number) => String(n).padStart(2, '0');
+    return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())} ${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}`;
+  };
+  const now = new Date(2026, 0, 5, 10, 0, 0);
+  const at = (hours: number) => local(new Date(now.getTime() + hours * 3600000));
+
+  it.each<[string, AssistDay, string, number]>([
+    ['used within its dates', { usage_status: 1, date_start: at(-2), date_expired: at(2) }, 'Used', 20],
+    ['exactly at its start', { date_start: at(0), date_expired: at(5) }, 'Current Active', 20],
+    ['upcoming', { active_status: 1, date_start: at(24), date_expired: at(48) }, 'Upcoming Active', 18],
+    ['expired', { date_start: at(-48), date_expired: at(-24) }, 'Expired', 18],
+    ['neither', { date_start: at(24), date_expired: at(48) }, 'Error/Unknown', 18],
+    ['unreadable dates', { date_start: 'x', date_expired: undefined }, 'Error/Unknown', 18],
+  ])('%s', (_case, day, label, size) => {
+    expect(getPassStatusStyle(day, now)).toMatchObject({ label, size });
+  });
+});
+
+describe('stacked logos', () => {
+  it.each([
+    [['a', 'b', 'c'], [0, 48, 96], 0],
+    [['a', 'b', 'c', 'd', 'e'], [0, 48, 96], 2],
+    [['empty'], [0], 0],
+  ])('%j', (icons, lefts, more) => {
+    const layout = avatarsLayout(icons);
+    expect(layout.slots.map((slot) => slot.left)).toEqual(lefts);
+    expect(layout.more).toBe(more);
+  });
+
+  it('draws "empty" as a bordered square', () => {
+    expect(avatarsLayout(['empty', 'x.png']).slots.map((slot) => slot.uri)).toEqual([null, 'x.png']);
+  });
+});
+
+describe('carousel dots', () => {
+  it.each([
+    [0, 0, { width: 12, opacity: 1 }],
+    [195, 0, { width: 9, opacity: 0.65 }],
+    [390, 0, { width: 6, opacity: 0.3 }],
+    [780, 0, { width: 6, opacity: 0.3 }],
+  ])('offset %i, dot %i', (offset, index, expected) => {
+    const style = dotStyle(offset, index, 390);
+    expect(style.width).toBeCloseTo(expected.width);
+    expect(style.opacity).toBeCloseTo(expected.opacity);
+  });
+});
+
+describe('loading the tab', () => {
+  const home = { active_parking: [{ parking: {} }], active_passes: [{ name: 'P' }], assists: [] };
+  const ok = {
+    parkingActiveParking: async () => home,
+    integrationMyWallet: async () => ({ success: true, wallet: { id: 5, balance: '12.50' } }),
+    vehicleAllVehicles: async () => ({ success: true, vehicle: [{ plate_number: 'WKL1234' }] }),
+    compoundActive: async () => ({
+      success: true,
+      data: [{ plate_number: 'WKL1234', compounds: [{ tickets: [] }] }],
+    }),
+  };
+  const rejected = Object.assign(new Error('Network Error'), { message: 'Network Error' });
+
+  it.each<[string, string | null, Partial<ActiveCalls>, string | undefined, string[], boolean]>([
+    ['a full load', 'tok', {}, undefined, ['parkings', 'passes', 'assists', 'wallet', 'compounds'], true],
+    ['no token', '', {}, 'Invalid token', [], false],
+    [
+      'a rejected first request',
+      'tok',
+      { integrationMyWallet: () => Promise.reject(rejected) },
+      'Network Error',
+      [],
+      false,
+    ],
+    [
+      'a home reply without its lists',
+      'tok',
+      { parkingActiveParking: async () => ({ message: 'Down for maintenance' }) },
+      'Down for maintenance',
+      [],
+      false,
+    ],
+    [
+      'an empty home reply',
+      'tok',
+      { parkingActiveParking: async () => null },
+      'Error Getting Active Parking',
+      [],
+      false,
+    ],
+    [
+      'a refused wallet',
+      'tok',
+      { integrationMyWallet: async () => ({ success: false }) },
+      'Error Getting Wallet',
+      ['parkings', 'passes', 'assists'],
+      true,
+    ],
+    [
+      'refused vehicles',
+      'tok',
+      { vehicleAllVehicles: async () => ({ success: false, error: 'No vehicles' }) },
+      'No vehicles',
+      ['parkings', 'passes', 'assists', 'wallet'],
+      true,
+    ],
+    [
+      'refused compounds',
+      'tok',
+      { compoundActive: async () => ({ success: false }) },
+      'Error Getting Compounds',
+      ['parkings', 'passes', 'assists', 'wallet'],
+      true,
+    ],
+    [
+      'rejected compounds',
+      'tok',
+      { compoundActive: () => Promise.reject(rejected) },
+      'Network Error',
+      ['parkings', 'passes', 'assists', 'wallet'],
+      true,
+    ],
+  ])('%s', async (_case, token, overrides, failure, updated, listsHanded) => {
+    const onLists = jest.fn();
+    const result = await loadActiveData(token, { ...ok, ...overrides } as ActiveCalls, onLists);
+    expect(result.failure).toBe(failure);
+    expect(Object.keys(result).filter((key) => key !== 'failure')).toEqual(updated);
+    expect(onLists).toHaveBeenCalledTimes(listsHanded ? 1 : 0);
+  });
+
+  it('asks for the compounds of no vehicles with a null plate list', async () => {
+    const compoundActive = jest.fn(async () => ({ success: true, data: [] }));
+    await loadActiveData(
+      'tok',
+      { ...ok, vehicleAllVehicles: async () => ({ success: true, vehicle: [] }), compoundActive },
+      () => {},
+    );
+    expect(compoundActive).toHaveBeenCalledWith('tok', null);
+  });
+});

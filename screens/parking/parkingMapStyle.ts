@@ -1,0 +1,58 @@
+import type { MapStyleRule } from '../../platform/MapView';
+
+// A quiet grey-blue map on which the parking pin and zone card stand out.
+export const parkingMapStyle: MapStyleRule[] = [
+  { featureType: 'administrative', elementType: 'geometry.fill', stylers: [{ color: '#e5e9ec' }] },
+  { featureType: 'administrative', elementType: 'geometry.stroke', stylers: [{ color: '#728da4' }] },
+  { featureType: 'administrative', elementType: 'labels.text.fill', stylers: [{ color: '#7492a8' }] },
+  { featureType: 'landscape.man_made', elementType: 'geometry.fill', stylers: [{ color: '#e5e9ec' }] },
+  { featureType: 'landscape.man_made', elementType: 'geometry.stroke', stylers: [{ color: '#728da4' }] },
+  { featureType: 'landscape.natural', elementType: 'geometry.fill', stylers: [{ color: '#e5e9ec' }] },
+  { featureType: 'landscape.natural', elementType: 'labels.text.fill', stylers: [{ color: '#7492a8' }] },
+  { featureType: 'landscape.natural.terrain', elementType: 'all', stylers: [{ visibility: 'off' }] },
+  { featureType: 'poi', elementType: 'geometry.fill', stylers: [{ color: '#dde2e3' }] },
+  { featureType: 'poi', elementType: 'labels.icon', stylers: [{ saturation: -100 }] },
+  { featureType: 'poi', elementType: 'labels.text.fill', stylers: [{ color: '#7492a8' }] },
+  { featureType: 'poi.park', elementType: 'geometry.fill', stylers: [{ color: '#a7deb5' }] },
+  { featureType: 'poi.sports_complex', elementType: 'geometry.fill', stylers: [{ color: '#a7deb5' }] },
+  { featureType: 'road', elementType: 'labels.icon', stylers: [{ saturation: -45 }, { lightness: 10 }] },
+  { featureType: 'road', elementType: 'labels.text.fill', stylers: [{ color: '#7492a8' }] },
+  { featureType: 'road.highway', elementType: 'geometry.fill', stylers: [{ color: '#a1b5d7' }] },
+  { featureType: 'road.highway', elementType: 'geometry.stroke', stylers: [{ color: '#a1b5d7' }] },
+  {
+    featureType: 'road.highway',
+    elementType: 'labels.icon',
+    stylers: [{ saturation: -45 }, { lightness: 10 }],
+  },
+  {
+    featureType: 'road.highway.controlled_access',
+    elementType: 'geometry.fill',
+    stylers: [{ color: '#8c9dd3' }],
+  },
+  {
+    featureType: 'road.highway.controlled_access',
+    elementType: 'geometry.stroke',
+    stylers: [{ color: '#8c9dd3' }],
+  },
+  { featureType: 'road.arterial', elementType: 'geometry.fill', stylers: [{ color: '#ffffff' }] },
+  { featureType: 'road.arterial', elementType: 'geometry.stroke', stylers: [{ color: '#ffffff' }] },
+  { featureType: 'road.local', elementType: 'geometry.fill', stylers: [{ color: '#ffffff' }] },
+  { featureType: 'road.local', elementType: 'geometry.stroke', stylers: [{ color: '#ffffff' }] },
+  { featureType: 'transit', elementType: 'labels.icon', stylers: [{ saturation: -70 }] },
+  { featureType: 'transit.line', elementType: 'geometry.fill', stylers: [{ color: '#d0dbe4' }] },
+  { featureType: 'transit.line', elementType: 'geometry.stroke', stylers: [{ color: '#d0dbe4' }] },
+  { featureType: 'transit.station', elementType: 'geometry', stylers: [{ visibility: 'off' }] },
+  { featureType: 'transit.station', elementType: 'labels.icon', stylers: [{ visibility: 'off' }] },
+  {
+    featureType: 'transit.station',
+    elementType: 'labels.text.fill',
+    stylers: [{ color: '#008cb5' }, { visibility: 'on' }],
+  },
+  {
+    featureType: 'transit.station.airport',
+    elementType: 'geometry.fill',
+    stylers: [{ saturation: -100 }, { lightness: -5 }],
+  },
+  { featureType: 'water', elementType: 'geometry.fill', stylers: [{ color: '#add4f5' }] },
+  { featureType: 'water', elementType: 'labels.text.fill', stylers: [{ color: '#7492a8' }] },
+];
