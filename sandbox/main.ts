@@ -1,0 +1,40 @@
+import { seedFacts, sandboxConfig } from './seed';
+import { startSandbox } from './server';
+
+// tsx sandbox/main.ts [--test] [--port N] [--web DIR] [--host H] [--quiet]
+
+function option(name: string): string | undefined {
+  const at = process.argv.indexOf(name);
+  return at >= 0 ? process.argv[at + 1] : undefined;
+}
+
+async function main() {
+  const port = option('--port');
+  const sandbox = await startSandbox({
+    port: port === undefined ? undefined : Number(port),
+    host: option('--host'),
+    webRoot: option('--web'),
+    testControls: process.argv.includes('--test'),
+    log: !process.argv.includes('--quiet'),
+  });
+  const lines = [
+    `Sandbox back end at ${sandbox.url}`,
+    `Demo sign-in: ${sandboxConfig.demoDialCode} ${sandboxConfig.demoPhoneTyped}, password ${sandboxConfig.demoPassword}`,
+    `Test position: ${seedFacts.testPosition.lat}, ${seedFacts.testPosition.lng}`,
+  ];
+  if (process.argv.includes('--test')) lines.push(`Test controls on: ${sandbox.url}/__sandbox/...`);
+  process.stdout.write(`${lines.join('\n')}\n`);
+  const stop = () => {
+    sandbox.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error) => {
+  process.stderr.write(`${String(error)}\n`);
+  process.exit(1);
+});

@@ -1,0 +1,339 @@
+import fastifyMultipart from '@fastify/multipart';
+import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { extname, resolve, sep } from 'node:path';
+
+import { SandboxClock } from './clock';
+import { type MultipartForm, type SandboxContext, SERVICE_PREFIXES } from './http';
+import { registerArdenaRoutes } from './routes/ardena';
+import { registerCompoundRoutes } from './routes/compound';
+import { type Controls, registerControlRoutes } from './routes/controls';
+import { registerGatewayRoutes } from './routes/gateway';
+import { registerIntegrationRoutes } from './routes/integration';
+import { registerMediaRoutes } from './routes/media';
+import { registerPageRoutes } from './routes/pages';
+import { registerParkingRoutes } from './routes/parking';
+import { registerPromotionRoutes } from './routes/promotion';
+import { registerStorageRoutes } from './routes/storage';
+import { registerUserRoutes } from './routes/user';
+import { registerVehicleRoutes } from './routes/vehicle';
+import { SandboxState } from './state';
+
+export interface SandboxOptions {
+  /** 0 = any free port; default 8787. */
+  port?: number;
+  /** Default 127.0.0.1. */
+  host?: string;
+  testControls?: boolean;
+  /** Folder of the exported web build, served at "/" with SPA fallback to index.html. */
+  webRoot?: string;
+  /** One masked line per request; default true. */
+  log?: boolean;
+}
+
+export interface RunningSandbox {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+const ALLOWED_HEADERS = [
+  'Accept',
+  'Content-Type',
+  'Authorization',
+  'country',
+  'clientid',
+  'Accept-Language',
+  'language',
+  'platform',
+  'osversion',
+  'device',
+  'appversion',
+].join(', ');
+
+const STATIC_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.webp': 'image/webp',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
+  '.lottie': 'application/zip',
+};
+
+const MASKED_QUERY_KEYS = new Set([
+  'code',
+  'password',
+  'new_password',
+  'old_password',
+  'token',
+  'access_token',
+  'refresh_token',
+  'client_secret',
+]);
+
+/** The request line for the log, with secret-bearing query values masked. */
+export function maskedUrl(rawUrl: string): string {
+  const at = rawUrl.indexOf('?');
+  if (at < 0) return rawUrl;
+  const masked = rawUrl
+    .slice(at + 1)
+    .split('&')
+    .map((pair) => {
+      const eq = pair.indexOf('=');
+      if (eq < 0) return pair;
+      let key = pair.slice(0, eq);
+      try {
+        key = decodeURIComponent(key.replace(/\+/g, ' '));
+      } catch {
+        // leave an undecodable key as it came
+      }
+      return MASKED_QUERY_KEYS.has(key.toLowerCase()) ? `${pair.slice(0, eq)}=***` : pair;
+    })
+    .join('&');
+  return `${rawUrl.slice(0, at)}?${masked}`;
+}
+
+function firstSegment(url: string): string {
+  return url.split('?')[0].split('/')[1] ?? '';
+}
+
+/** A service call has a path below its service prefix; a bare "/compound" is an app route. */
+function isServicePath(url: string): boolean {
+  const path = url.split('?')[0];
+  return (SERVICE_PREFIXES as readonly string[]).includes(firstSegment(path)) && /^\/[^/]+\/[^/]/.test(path);
+}
+
+function isRecorded(url: string): boolean {
+  return isServicePath(url) || firstSegment(url) === 'site';
+}
+
+async function readMultipart(req: FastifyRequest): Promise<MultipartForm> {
+  const form: MultipartForm = { fields: [], files: [], order: [] };
+  for await (const part of req.parts()) {
+    form.order.push(part.fieldname);
+    if (part.type === 'file') {
+      form.files.push({
+        field: part.fieldname,
+        filename: part.filename,
+        mimetype: part.mimetype,
+        data: await part.toBuffer(),
+      });
+    } else {
+      form.fields.push([part.fieldname, String(part.value ?? '')]);
+    }
+  }
+  return form;
+}
+
+export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSandbox> {
+  const log = opts.log ?? true;
+  const clock = new SandboxClock();
+  let state = new SandboxState(clock);
+  const ctx: SandboxContext = {
+    clock,
+    get state() {
+      return state;
+    },
+    reset(seedAt?: number) {
+      state = new SandboxState(clock, seedAt);
+    },
+  };
+  const controls: Controls = { requests: [], faults: [], pendingDelays: new Set(), clockArmedAt: null };
+
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 12 * 1024 * 1024,
+    routerOptions: {
+      // URLSearchParams decodes percent-encoding and tolerates the "?&amount=" form.
+      querystringParser: (text: string) => Object.fromEntries(new URLSearchParams(text)),
+    },
+  });
+  app.decorateRequest('form', null);
+  app.decorateRequest('startedAt', 0);
+
+  app.removeContentTypeParser(['application/json', 'text/plain']);
+  app.addContentTypeParser(['application/json', 'text/plain'], { parseAs: 'string' }, (_req, body, done) => {
+    const text = String(body).trim();
+    if (text === '') return done(null, {});
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      const error = Object.assign(new Error('The request body is not valid JSON.'), { statusCode: 400 });
+      done(error, undefined);
+    }
+  });
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(String(body))));
+  });
+  await app.register(fastifyMultipart, { limits: { fileSize: 10 * 1024 * 1024, files: 12, fields: 60 } });
+
+  app.addHook('onRequest', async (req, reply) => {
+    req.startedAt = performance.now();
+    const origin = req.headers.origin;
+    reply.header('Access-Control-Allow-Origin', origin ?? '*');
+    if (origin) reply.header('Vary', 'Origin');
+    reply.header('Access-Control-Allow-Headers', ALLOWED_HEADERS);
+    reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
+    reply.header('Access-Control-Max-Age', '600');
+    if (req.method === 'OPTIONS') return reply.code(204).send();
+    const type = req.headers['content-type'] ?? '';
+    if (/^multipart\/form-data/i.test(type) && !/boundary=/i.test(type)) {
+      return reply.code(400).send({
+        success: false,
+        message:
+          'The multipart/form-data request has no boundary. Leave the Content-Type of a FormData body to the platform.',
+      });
+    }
+  });
+
+  app.addHook('preValidation', async (req, reply) => {
+    if (!req.isMultipart()) return;
+    try {
+      req.form = await readMultipart(req);
+    } catch (error) {
+      return reply
+        .code(400)
+        .send({ success: false, message: `The multipart body could not be read: ${String(error)}` });
+    }
+  });
+
+  app.addHook('preHandler', async (req, reply) => {
+    const path = req.url.split('?')[0];
+    if (isRecorded(req.url)) {
+      controls.clockArmedAt = null;
+      const raw = req.url.includes('?') ? req.url.slice(req.url.indexOf('?') + 1) : '';
+      const form = req.form;
+      const body = form ? Object.fromEntries(form.fields) : (req.body ?? null);
+      controls.requests.push({
+        method: req.method,
+        path,
+        query: raw,
+        headers: { ...req.headers },
+        bodyKeys: form
+          ? form.order
+          : body && typeof body === 'object' && !Array.isArray(body)
+            ? Object.keys(body)
+            : [],
+        body,
+        files: form
+          ? form.files.map((f) => ({
+              field: f.field,
+              filename: f.filename,
+              mimetype: f.mimetype,
+              size: f.data.length,
+            }))
+          : [],
+      });
+    }
+    const fault = controls.faults.find(
+      (f) => f.call === `${req.method} ${path}` && (f.times === undefined || f.times > 0),
+    );
+    if (!fault) return;
+    if (fault.times !== undefined) fault.times -= 1;
+    switch (fault.kind) {
+      case 'http500':
+        return reply.code(500).send({ success: false, message: 'Internal Server Error' });
+      case 'fail':
+        return reply.code(200).send({ success: false });
+      case 'malformed':
+        return reply.code(200).type('application/json').send('{"success": tru');
+      case 'delay':
+        await new Promise<void>((done) => {
+          const timer = setTimeout(() => {
+            controls.pendingDelays.delete(release);
+            done();
+          }, fault.delayMs ?? 16_000);
+          const release = () => {
+            clearTimeout(timer);
+            done();
+          };
+          controls.pendingDelays.add(release);
+        });
+    }
+  });
+
+  if (log) {
+    app.addHook('onResponse', async (req, reply) => {
+      const ms = Math.round(performance.now() - req.startedAt);
+      process.stdout.write(`[sandbox] ${req.method} ${maskedUrl(req.url)} ${reply.statusCode} ${ms}ms\n`);
+    });
+  }
+
+  app.setErrorHandler((error: Error & { statusCode?: number }, _req, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    return reply
+      .code(status)
+      .send({ success: false, message: status === 500 ? 'Internal Server Error' : error.message });
+  });
+
+  registerUserRoutes(app, ctx);
+  registerStorageRoutes(app, ctx);
+  registerPromotionRoutes(app, ctx);
+  registerParkingRoutes(app, ctx);
+  registerVehicleRoutes(app, ctx);
+  registerCompoundRoutes(app, ctx);
+  registerIntegrationRoutes(app, ctx);
+  registerGatewayRoutes(app, ctx);
+  registerArdenaRoutes(app, ctx);
+  registerPageRoutes(app, ctx);
+  registerMediaRoutes(app, ctx);
+  if (opts.testControls) registerControlRoutes(app, ctx, controls);
+
+  const webRoot = opts.webRoot ? resolve(opts.webRoot) : null;
+  const notFound = (reply: FastifyReply) => reply.code(404).send({ success: false, message: 'Not found' });
+
+  // Everything else: the web build's files, and index.html for the app's own routes.
+  const webFile = async (req: FastifyRequest, reply: FastifyReply) => {
+    const path = req.url.split('?')[0];
+    if (!webRoot || isServicePath(path) || firstSegment(path) === '__sandbox') return notFound(reply);
+    let relative: string;
+    try {
+      relative = decodeURIComponent(path).replace(/^\/+/, '');
+    } catch {
+      return notFound(reply);
+    }
+    const file = resolve(webRoot, relative);
+    const isFile = file.startsWith(webRoot + sep) && existsSync(file) && statSync(file).isFile();
+    const served = isFile ? file : resolve(webRoot, 'index.html');
+    if (!existsSync(served)) return notFound(reply);
+    const type = STATIC_TYPES[extname(served).toLowerCase()] ?? 'application/octet-stream';
+    // The shell must never be cached, or a new build would load stale bundles.
+    reply.header(
+      'Cache-Control',
+      isFile && served !== resolve(webRoot, 'index.html') ? 'public, max-age=300' : 'no-cache',
+    );
+    return reply.type(type).send(createReadStream(served));
+  };
+  app.get('/', webFile);
+  app.get('/*', webFile);
+  app.setNotFoundHandler((_req, reply) => notFound(reply));
+
+  const host = opts.host ?? '127.0.0.1';
+  await app.listen({ port: opts.port ?? 8787, host });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : (opts.port ?? 8787);
+  const shownHost = host === '0.0.0.0' || host === '127.0.0.1' ? 'localhost' : host;
+  return {
+    url: `http://${shownHost}:${port}`,
+    port,
+    async close() {
+      for (const release of controls.pendingDelays) release();
+      controls.pendingDelays.clear();
+      await app.close();
+    },
+  };
+}
