@@ -1,7 +1,7 @@
 import { seedFacts, sandboxConfig } from './seed';
 import { startSandbox } from './server';
 
-// tsx sandbox/main.ts [--test] [--port N] [--web DIR] [--host H] [--quiet]
+// tsx sandbox/main.ts [--test] [--phone-inbox] [--port N] [--web DIR] [--host H] [--quiet]
 
 function option(name: string): string | undefined {
   const at = process.argv.indexOf(name);
@@ -15,6 +15,7 @@ async function main() {
     host: option('--host'),
     webRoot: option('--web'),
     testControls: process.argv.includes('--test'),
+    phoneInbox: process.argv.includes('--phone-inbox'),
     log: !process.argv.includes('--quiet'),
   });
   const lines = [
@@ -22,6 +23,7 @@ async function main() {
     `Demo sign-in: ${sandboxConfig.demoDialCode} ${sandboxConfig.demoPhoneTyped}, password ${sandboxConfig.demoPassword}`,
     `Test position: ${seedFacts.testPosition.lat}, ${seedFacts.testPosition.lng}`,
   ];
+  if (process.argv.includes('--phone-inbox')) lines.push(`One-time codes sent to phones: ${sandbox.url}/phone-inbox`);
   if (process.argv.includes('--test')) lines.push(`Test controls on: ${sandbox.url}/__sandbox/...`);
   process.stdout.write(`${lines.join('\n')}\n`);
   const stop = () => {

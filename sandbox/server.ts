@@ -13,6 +13,7 @@ import { registerIntegrationRoutes } from './routes/integration';
 import { registerMediaRoutes } from './routes/media';
 import { registerPageRoutes } from './routes/pages';
 import { registerParkingRoutes } from './routes/parking';
+import { registerPhoneInboxRoutes } from './routes/phoneInbox';
 import { registerPromotionRoutes } from './routes/promotion';
 import { registerStorageRoutes } from './routes/storage';
 import { registerUserRoutes } from './routes/user';
@@ -25,6 +26,8 @@ export interface SandboxOptions {
   /** Default 127.0.0.1. */
   host?: string;
   testControls?: boolean;
+  /** Shows the one-time codes "sent" to phones at /phone-inbox, for a person running the app by hand. */
+  phoneInbox?: boolean;
   /** Folder of the exported web build, served at "/" with SPA fallback to index.html. */
   webRoot?: string;
   /** One masked line per request; default true. */
@@ -292,6 +295,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
   registerPageRoutes(app, ctx);
   registerMediaRoutes(app, ctx);
   if (opts.testControls) registerControlRoutes(app, ctx, controls);
+  if (opts.phoneInbox) registerPhoneInboxRoutes(app, ctx);
 
   const webRoot = opts.webRoot ? resolve(opts.webRoot) : null;
   const notFound = (reply: FastifyReply) => reply.code(404).send({ success: false, message: 'Not found' });

@@ -5,7 +5,7 @@ import { spawn } from 'node:child_process';
 import { expoEnv } from './expoEnv.mjs';
 
 const children = [
-  spawn('npx', ['tsx', 'sandbox/main.ts', '--port', '8787'], { stdio: 'inherit' }),
+  spawn('npx', ['tsx', 'sandbox/main.ts', '--phone-inbox', '--port', '8787'], { stdio: 'inherit' }),
   spawn('npx', ['expo', 'start', '--web'], {
     stdio: 'inherit',
     env: { ...expoEnv, CI: '', APP_VARIANT: 'staging' },

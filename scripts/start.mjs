@@ -6,7 +6,7 @@ const port = process.env.PORT ?? '8787';
 const built = spawnSync('node', ['scripts/export.mjs', 'web', 'dist'], { stdio: 'inherit' });
 if (built.status !== 0) process.exit(built.status ?? 1);
 
-const server = spawn('npx', ['tsx', 'sandbox/main.ts', '--port', port, '--web', 'dist'], {
+const server = spawn('npx', ['tsx', 'sandbox/main.ts', '--phone-inbox', '--port', port, '--web', 'dist'], {
   stdio: 'inherit',
 });
 const stop = () => server.kill('SIGTERM');

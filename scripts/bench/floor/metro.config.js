@@ -1,0 +1,12 @@
+// The floor has no node_modules of its own: it bundles from the app's, so both pay for the same versions.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const root = path.resolve(__dirname, '../../..');
+const config = getDefaultConfig(__dirname);
+
+config.watchFolders = [root];
+config.resolver.nodeModulesPaths = [path.join(root, 'node_modules')];
+config.resolver.disableHierarchicalLookup = true;
+
+module.exports = config;
