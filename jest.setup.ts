@@ -16,3 +16,12 @@ jest.mock('expo-constants', () => {
   const mocked = Object.create(constants, { expoConfig: { value: expoConfig, enumerable: true } });
   return { __esModule: true, ...actual, default: mocked };
 });
+
+// The test runner has no chunks to fetch: the tables load from disk instead.
+jest.mock('./localization/loadTable', () => ({
+  loadTable: (language: string) => {
+    if (language === 'ms') return Promise.resolve(jest.requireActual('./localization/ms'));
+    if (language === 'zh') return Promise.resolve(jest.requireActual('./localization/zh'));
+    return null;
+  },
+}));

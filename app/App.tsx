@@ -14,7 +14,7 @@ import { authReducer, initialAuthState } from './authState';
 import { linking, useDeepLinkLogger } from './linking';
 import { navigationReadyRef, navigationRef } from './navigationRef';
 import { initPushRouting } from './pushRouting';
-import RootNavigator from './RootNavigator';
+import RootNavigator, { preloadTree } from './RootNavigator';
 import { loadData } from './startup';
 import { useAuthActions } from './useAuthActions';
 
@@ -31,7 +31,9 @@ export default function App() {
 
   useEffect(() => {
     // Font failures are left to surface: nothing is drawn until the fonts are there.
-    loadData(dispatch).then(() => setStarting(false));
+    loadData(dispatch)
+      .then(preloadTree)
+      .then(() => setStarting(false));
   }, []);
 
   return (

@@ -1,10 +1,24 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import GuestStack from './navigation/GuestStack';
+import { lazyScreen } from './navigation/lazyScreen';
 import type { RootStackParamList } from './navigation/types';
-import UserTab from './navigation/UserTab';
 
 const Root = createStackNavigator<RootStackParamList>();
+
+// A guest never downloads the signed-in tabs and a signed-in user never the guest screens:
+// each tree is a chunk of its own, fetched while the busy screen still shows.
+const loadGuest = () => import('./navigation/GuestStack');
+const loadUser = () => import('./navigation/UserTab');
+const GuestStack = lazyScreen(loadGuest);
+const UserTab = lazyScreen(loadUser);
+
+export async function preloadTree(signedIn: boolean): Promise<void> {
+  try {
+    await (signedIn ? loadUser() : loadGuest());
+  } catch {
+    // The navigator asks again when it draws the tree.
+  }
+}
 
 // Exactly one root route exists at a time, so switching discards the other tree's history.
 export default function RootNavigator({ signedIn }: { signedIn: boolean }) {

@@ -1,15 +1,15 @@
-import * as Font from 'expo-font';
 import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
 import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
 import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 
 import { i18n } from '../localization/i18n';
+import { registerFonts } from '../platform/fonts';
 import { getAccessToken, getLanguage } from '../services/settings';
 import { fonts } from '../theme/fonts';
 import { restoredAction, type AuthAction } from './authState';
 
 export function loadFonts(): Promise<void> {
-  return Font.loadAsync({
+  return registerFonts({
     [fonts.regular]: Poppins_400Regular,
     [fonts.medium]: Poppins_500Medium,
     [fonts.semibold]: Poppins_600SemiBold,
@@ -35,9 +35,11 @@ export async function readStoredToken(): Promise<AuthAction | null> {
   }
 }
 
-export async function loadData(dispatch: (action: AuthAction) => void, load = loadFonts): Promise<void> {
+/** Resolves with whether a stored token signed the user in. */
+export async function loadData(dispatch: (action: AuthAction) => void, load = loadFonts): Promise<boolean> {
   await load();
   restoreLanguage();
   const action = await readStoredToken();
   if (action) dispatch(action);
+  return action !== null;
 }

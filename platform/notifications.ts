@@ -1,7 +1,7 @@
-import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 
 import type { ChannelSettings, LocalContent, PermissionStatus, PresentationRule } from './pushTypes';
+import { deviceInfo } from './device';
 
 export type {
   ChannelSettings,
@@ -36,7 +36,7 @@ export async function setChannel(id: string, settings: ChannelSettings): Promise
 }
 
 export function isPhysicalDevice(): boolean {
-  return Device.isDevice;
+  return deviceInfo.isDevice;
 }
 
 export async function getPermission(): Promise<PermissionStatus> {

@@ -1,10 +1,10 @@
 import { create, type AxiosError, type AxiosResponse, type ResponseType } from 'axios';
-import * as Device from 'expo-device';
 import { Linking, Platform } from 'react-native';
 
 import { i18n } from '../localization/i18n';
 import { ENV, getEnv } from './env';
 import { getClientId } from './settings';
+import { deviceInfo } from '../platform/device';
 
 export type RequestHeaders = Record<string, string>;
 export type JsonBody = Record<string, unknown>;
@@ -46,7 +46,7 @@ const PLAY_SERVICES_MARKET_LINK = 'market://details?id=com.google.android.gms';
 
 export async function CheckIfHuaweiWithoutGMS(): Promise<boolean> {
   if (Platform.OS === 'web') return false;
-  const manufacturer = (Device.manufacturer ?? '').toLowerCase();
+  const manufacturer = (deviceInfo.manufacturer ?? '').toLowerCase();
   if (manufacturer !== 'huawei') return false;
   const canOpen = await Linking.canOpenURL(PLAY_SERVICES_MARKET_LINK);
   return !canOpen;
@@ -72,7 +72,7 @@ export async function getHeader(): Promise<RequestHeaders> {
     'Accept-Language': currentLanguage(),
     platform: huawei ? 'huawei' : 'android',
     osversion: headerText(Platform.Version),
-    device: headerText(Device.modelName),
+    device: headerText(deviceInfo.modelName),
     appversion: getEnv().versionCode,
   };
 }

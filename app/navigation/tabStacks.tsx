@@ -1,8 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import ActiveScreen from '../../screens/parking/ActiveScreen';
 import HomeScreen from '../../screens/parking/HomeScreen';
-import ParkingPaymentScreen from '../../screens/parking/ParkingPaymentScreen';
 import { lazyScreen } from './lazyScreen';
 import PlaceholderScreen from './PlaceholderScreen';
 import { stackScreenOptions } from './stackOptions';
@@ -13,6 +11,10 @@ import type {
   MoreStackParamList,
   StoreStackParamList,
 } from './types';
+
+// The Home tab is the first screen a signed-in user sees; the rest of the parking road follows on demand.
+const ParkingPaymentScreen = lazyScreen(() => import('../../screens/parking/ParkingPaymentScreen'));
+const ActiveScreen = lazyScreen(() => import('../../screens/parking/ActiveScreen'));
 
 // Web pages and gateway pages are off the first road: each arrives in its own chunk.
 const NewsBrowserScreen = lazyScreen(() => import('../../components/browser/NewsBrowserScreen'));

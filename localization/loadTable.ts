@@ -1,0 +1,13 @@
+import type { LanguageCode } from './i18n';
+
+/** Malay and Chinese come in chunks of their own; English is part of the first bundle. */
+export function loadTable(language: string): Promise<{ default: Record<string, string> }> | null {
+  switch (language as LanguageCode) {
+    case 'ms':
+      return import('./ms');
+    case 'zh':
+      return import('./zh');
+    default:
+      return null;
+  }
+}
