@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../icons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Pressable, Share, StyleSheet, View } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../../components/icons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { CountdownTimer } from '../../components/CountdownTimer';
