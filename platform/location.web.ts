@@ -5,38 +5,62 @@ export interface Position {
 
 // The browser keeps no "last known position" that a page can read, so the page remembers its own.
 let lastFix: Position | null = null;
+// One request at a time: a second caller joins the fix already on its way.
+let pendingFix: Promise<Position> | null = null;
+// The browser keeps a status object up to date as the permission changes, so once held it is read
+// at once instead of asking the browser again on every location attempt.
+let permission: PermissionStatus | null = null;
 
 function geolocation(): Geolocation | undefined {
   return typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
 }
 
 function locate(): Promise<Position> {
-  return new Promise((resolve, reject) => {
+  if (pendingFix) return pendingFix;
+  const fix = new Promise<Position>((resolve, reject) => {
     const api = geolocation();
     if (!api) {
       reject(Object.assign(new Error('Location is not available in this browser.'), { code: 2 }));
       return;
     }
     api.getCurrentPosition(
-      (fix) => {
-        lastFix = { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
+      (found) => {
+        lastFix = { latitude: found.coords.latitude, longitude: found.coords.longitude };
         resolve(lastFix);
       },
-      (error) => reject(Object.assign(new Error(error.message), { code: error.code })),
+      (error) => {
+        // A refusal that the held status did not report: ask the browser afresh next time.
+        if (error.code === error.PERMISSION_DENIED) permission = null;
+        reject(Object.assign(new Error(error.message), { code: error.code }));
+      },
       { enableHighAccuracy: false, timeout: 15000, maximumAge: 0 },
     );
   });
+  pendingFix = fix;
+  const done = () => {
+    if (pendingFix === fix) pendingFix = null;
+  };
+  fix.then(done, done);
+  return fix;
+}
+
+async function permissionState(): Promise<PermissionState | undefined> {
+  if (permission) return permission.state;
+  try {
+    const status = await navigator.permissions?.query({ name: 'geolocation' });
+    if (status) permission = status;
+    return status?.state;
+  } catch {
+    // Browsers without the permissions query ask through a position request instead.
+    return undefined;
+  }
 }
 
 export async function requestForegroundPermission(): Promise<boolean> {
   if (!geolocation()) return false;
-  try {
-    const state = (await navigator.permissions?.query({ name: 'geolocation' }))?.state;
-    if (state === 'granted') return true;
-    if (state === 'denied') return false;
-  } catch {
-    // Browsers without the permissions query ask through the position request below.
-  }
+  const state = await permissionState();
+  if (state === 'granted') return true;
+  if (state === 'denied') return false;
   try {
     await locate();
     return true;
@@ -65,3 +89,11 @@ export async function getCurrentPosition(): Promise<Position | null> {
 
 /** Browsers keep site permissions in their own settings, which a page cannot open. */
 export async function openAppSettings(): Promise<void> {}
+
+// A phone usually holds a recent fix when the app opens; a page starts with none. Take one while
+// the app starts, when no prompt would show, so the first nearest-zone check need not wait for it.
+if (geolocation()) {
+  void permissionState().then((state) => {
+    if (state === 'granted') locate().catch(() => undefined);
+  });
+}
