@@ -67,6 +67,17 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     runtimeVersion: { policy: 'appVersion' },
     updates: { url: process.env.ZT_UPDATES_URL || `https://updates.invalid/${projectId}` },
     extra: {
+      // Support contacts and the product's web pages; empty values fall back to the sandbox's pages.
+      contacts: {
+        supportPhone: process.env.ZT_SUPPORT_PHONE ?? '',
+        supportEmail: process.env.ZT_SUPPORT_EMAIL ?? '',
+        whatsappUrl: process.env.ZT_WHATSAPP_URL ?? '',
+        website: process.env.ZT_WEBSITE_URL ?? '',
+        facebookUrl: process.env.ZT_FACEBOOK_URL ?? '',
+        instagramUrl: process.env.ZT_INSTAGRAM_URL ?? '',
+        xUrl: process.env.ZT_X_URL ?? '',
+        accountDeletionPage: process.env.ZT_ACCOUNT_DELETION_URL ?? '',
+      },
       oneSignalAppId: variant.oneSignalAppId,
       eas: { projectId },
       projectId,

@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import MoreScreen from '../../screens/account/MoreScreen';
 import HomeScreen from '../../screens/parking/HomeScreen';
 import { lazyScreen } from './lazyScreen';
 import PlaceholderScreen from './PlaceholderScreen';
@@ -15,6 +16,16 @@ import type {
 // The Home tab is the first screen a signed-in user sees; the rest of the parking road follows on demand.
 const ParkingPaymentScreen = lazyScreen(() => import('../../screens/parking/ParkingPaymentScreen'));
 const ActiveScreen = lazyScreen(() => import('../../screens/parking/ActiveScreen'));
+
+// The More tab's own pages.
+const AboutUsScreen = lazyScreen(() => import('../../screens/account/AboutUsScreen'));
+const ChangePasswordScreen = lazyScreen(() => import('../../screens/account/ChangePasswordScreen'));
+const EditProfileScreen = lazyScreen(() => import('../../screens/account/EditProfileScreen'));
+const SupportScreen = lazyScreen(() => import('../../screens/account/SupportScreen'));
+const SupportWebViewScreen = lazyScreen(() => import('../../screens/account/SupportWebViewScreen'));
+const ChangeLanguageScreen = lazyScreen(() => import('../../screens/account/ChangeLanguageScreen'));
+const NewsScreen = lazyScreen(() => import('../../screens/account/NewsScreen'));
+const APIManageScreen = lazyScreen(() => import('../../screens/account/APIManageScreen'));
 
 // Web pages and gateway pages are off the first road: each arrives in its own chunk.
 const NewsBrowserScreen = lazyScreen(() => import('../../components/browser/NewsBrowserScreen'));
@@ -96,12 +107,12 @@ export function StoreStack() {
 export function MoreStack() {
   return (
     <More.Navigator initialRouteName="More" screenOptions={stackScreenOptions}>
-      <More.Screen name="More" component={PlaceholderScreen} />
-      <More.Screen name="AboutUs" component={PlaceholderScreen} />
-      <More.Screen name="ChangePassword" component={PlaceholderScreen} />
-      <More.Screen name="EditProfile" component={PlaceholderScreen} />
-      <More.Screen name="Support" component={PlaceholderScreen} />
-      <More.Screen name="Chat" component={PlaceholderScreen} />
+      <More.Screen name="More" component={MoreScreen} />
+      <More.Screen name="AboutUs" component={AboutUsScreen} />
+      <More.Screen name="ChangePassword" component={ChangePasswordScreen} />
+      <More.Screen name="EditProfile" component={EditProfileScreen} />
+      <More.Screen name="Support" component={SupportScreen} />
+      <More.Screen name="Chat" component={SupportWebViewScreen} />
       <More.Screen name="Vehicle" component={PlaceholderScreen} />
       <More.Screen name="AddVehicle" component={PlaceholderScreen} />
       <More.Screen name="VehicleInfo" component={PlaceholderScreen} />
@@ -111,12 +122,12 @@ export function MoreStack() {
       <More.Screen name="AddSpendingInfo" component={PlaceholderScreen} />
       <More.Screen name="TransactionHistory" component={PlaceholderScreen} />
       <More.Screen name="TransactionDetail" component={PlaceholderScreen} />
-      <More.Screen name="ChangeLanguage" component={PlaceholderScreen} />
-      <More.Screen name="News" component={PlaceholderScreen} />
+      <More.Screen name="ChangeLanguage" component={ChangeLanguageScreen} />
+      <More.Screen name="News" component={NewsScreen} />
       <More.Screen name="NewsBrowser" component={NewsBrowserScreen} />
       <More.Screen name="GrabPay" component={GrabPayScreen} />
       <More.Screen name="MoreBrowser" component={MoreBrowserScreen} />
-      <More.Screen name="APIManage" component={PlaceholderScreen} />
+      <More.Screen name="APIManage" component={APIManageScreen} />
     </More.Navigator>
   );
 }

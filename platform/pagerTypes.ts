@@ -1,0 +1,15 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface PagerProps {
+  pageCount: number;
+  /** Width of one page, which is also the pager's width. */
+  width: number;
+  renderPage: (index: number) => ReactNode;
+  /** The position as a fractional page number, while the pager moves. */
+  onProgress?: (position: number) => void;
+  /** Every rest after a swipe, with the page it rests on (also when the swipe could not move). */
+  onRest?: (index: number) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}

@@ -1,0 +1,154 @@
+import { useFocusEffect } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAuth } from '../../app/AuthContext';
+import type { MoreStackParamList } from '../../app/navigation/types';
+import { CustomHeader } from '../../components/CustomHeader';
+import { InputWithLabel } from '../../components/InputWithLabel';
+import { SubmitButton } from '../../components/SubmitButton';
+import { ZTloading } from '../../components/ZTloading';
+import { useLocalization } from '../../localization/LocalizationContext';
+import { API } from '../../services/API';
+import { getAccessToken } from '../../services/settings';
+import type { UserRecord } from '../../services/types';
+import { colorPalette } from '../../theme/colorPalette';
+import { styles } from '../../theme/styles';
+import { plainAlert } from './alerts';
+import { localSignOut } from './localSignOut';
+import { passwordChangeRefusalText } from './passwordChangeText';
+import { failureText } from './requests';
+import { isValid, validateChangePassword, type ChangePasswordFields, type FieldMessages } from './validation';
+
+type Props = StackScreenProps<MoreStackParamList, 'ChangePassword'>;
+type Field = keyof ChangePasswordFields;
+
+export default function ChangePasswordScreen({ navigation }: Props) {
+  const { t } = useLocalization();
+  const { signOut } = useAuth();
+  const [busy, setBusy] = useState(true);
+  const [fields, setFields] = useState<ChangePasswordFields>({ current: '', next: '', confirm: '' });
+  const [user, setUser] = useState<Pick<UserRecord, 'phone_number' | 'email'> | null>(null);
+  const [messages, setMessages] = useState<FieldMessages<Field>>({});
+  const latest = useRef({ signOut });
+  latest.current = { signOut };
+
+  useFocusEffect(
+    useCallback(() => {
+      setBusy(false);
+      (async () => {
+        try {
+          const token = await getAccessToken();
+          if (!token) {
+            await localSignOut(latest.current.signOut);
+            return;
+          }
+          const reply = await API.userInfo(token);
+          if (reply?.success === true && reply.user) setUser(reply.user);
+          else
+            plainAlert(
+              typeof reply?.message === 'string' && reply.message !== '' ? reply.message : 'System Error',
+            );
+        } catch (error) {
+          plainAlert(failureText(error));
+        }
+      })();
+    }, []),
+  );
+
+  const set = (key: Field) => (text: string) => setFields((current) => ({ ...current, [key]: text }));
+  const message = (field: Field) => (messages[field] ? t(messages[field]) : undefined);
+
+  const handleSubmit = async () => {
+    const found = validateChangePassword(fields);
+    setMessages(found);
+    if (!isValid(found) || !user) return;
+    setBusy(true);
+    try {
+      const token = await getAccessToken();
+      if (!token) {
+        await localSignOut(signOut);
+        return;
+      }
+      const reply = await API.userChangePassword(
+        token,
+        fields.current,
+        fields.next,
+        user.phone_number,
+        user.email,
+      );
+      if (reply?.success === true) {
+        plainAlert(
+          typeof reply.message === 'string' && reply.message !== ''
+            ? reply.message
+            : t('alert_message_profile_updated'),
+        );
+        setBusy(false);
+        navigation.goBack();
+        return;
+      }
+      plainAlert(passwordChangeRefusalText(reply, t('text_system_error')));
+    } catch (error) {
+      plainAlert(failureText(error));
+    }
+    setBusy(false);
+  };
+
+  if (busy) {
+    return (
+      <View testID="change-password-busy" style={[local.screen, styles.centerContent]}>
+        <ZTloading />
+      </View>
+    );
+  }
+  return (
+    <View testID="change-password-screen" style={local.screen}>
+      <CustomHeader name={t('navigation_change_password_title')} onClose={() => navigation.goBack()} />
+      <ScrollView contentContainerStyle={local.content} keyboardShouldPersistTaps="handled">
+        <View style={[local.card, styles.shadowPreset]}>
+          <InputWithLabel
+            testID="current-password-input"
+            label={t('form_title_current_password')}
+            placeholder={t('form_title_current_password')}
+            secureTextEntry
+            value={fields.current}
+            onChangeText={set('current')}
+            errorMessage={message('current')}
+          />
+          <InputWithLabel
+            testID="new-password-input"
+            label={t('form_title_new_password')}
+            placeholder={t('form_title_new_password')}
+            secureTextEntry
+            value={fields.next}
+            onChangeText={set('next')}
+            errorMessage={message('next')}
+          />
+          <InputWithLabel
+            testID="confirm-password-input"
+            label={t('form_title_verify')}
+            placeholder={t('form_title_verify')}
+            secureTextEntry
+            value={fields.confirm}
+            onChangeText={set('confirm')}
+            errorMessage={message('confirm')}
+          />
+        </View>
+        {/* The change names the account by the loaded profile, so it waits for it. */}
+        <SubmitButton
+          testID="change-password-submit"
+          label={t('button_submit')}
+          onSubmit={handleSubmit}
+          disabled={!user}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colorPalette.color_bg },
+  content: { padding: 16 },
+  card: { backgroundColor: colorPalette.color_base, borderRadius: 8, padding: 16, marginBottom: 16 },
+});

@@ -1,0 +1,221 @@
+import { MaterialCommunityIcons } from '../../components/icons';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAuth } from '../../app/AuthContext';
+import type { GuestStackParamList } from '../../app/navigation/types';
+import { InputWithLabel } from '../../components/InputWithLabel';
+import { SubmitButton } from '../../components/SubmitButton';
+import { Text } from '../../components/Text';
+import { useLocalization } from '../../localization/LocalizationContext';
+import { API } from '../../services/API';
+import { getEnv } from '../../services/env';
+import { errorText } from '../../services/errorText';
+import { colorPalette } from '../../theme/colorPalette';
+import { styles } from '../../theme/styles';
+import { plainAlert } from './alerts';
+import { fieldBox } from './formStyles';
+import { accountImages } from './images';
+import { KeyboardSpacer } from './KeyboardSpacer';
+import { PasswordEye } from './PasswordEye';
+import { PhoneField } from './PhoneField';
+import { RegionSelector } from './RegionSelector';
+import { failureText, Refusal } from './requests';
+import { useRegions } from './useRegions';
+import { formUserName } from './userName';
+import { isValid, validateLogin, type FieldMessages } from './validation';
+import { versionText } from './versionText';
+
+type Props = StackScreenProps<GuestStackParamList, 'Login'>;
+
+export default function LoginScreen({ navigation }: Props) {
+  const { t, i18n } = useLocalization();
+  const { signIn } = useAuth();
+  const insets = useSafeAreaInsets();
+  const env = getEnv();
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [submitting, setSubmitting] = useState(false);
+  const [messages, setMessages] = useState<FieldMessages<'phoneNo' | 'password'>>({});
+  const regions = useRegions(() => setMessages({}));
+  const dialCode = regions.selectedRegion?.country_dial_code;
+
+  const handleSubmit = async () => {
+    const found = validateLogin({ phone, password }, dialCode);
+    setMessages(found);
+    if (!isValid(found)) return;
+    setSubmitting(true);
+    try {
+      const reply = await API.userLogin(formUserName(dialCode, phone), password);
+      if (!reply?.access_token) throw new Refusal(errorText(reply, t('text_system_error')));
+      signIn(`${reply.token_type} ${reply.access_token}`);
+    } catch (error) {
+      plainAlert(failureText(error));
+    } finally {
+      setSubmitting(false);
+    }
+  };
+
+  return (
+    <View testID="login-screen" style={[local.screen, { paddingTop: insets.top }]}>
+      <StatusBar style="dark" />
+      <ScrollView
+        contentContainerStyle={local.content}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={local.topRow}>
+          {env.type === 'stag' ? (
+            <Pressable
+              testID="login-api-management"
+              accessibilityRole="button"
+              style={styles.rowContent}
+              onPress={() => navigation.navigate('APIManagement')}
+            >
+              <MaterialCommunityIcons name="toolbox" size={24} color={colorPalette.color_scheme1} />
+              <MaterialCommunityIcons name="chevron-right" size={24} color={colorPalette.color_text2} />
+            </Pressable>
+          ) : null}
+          <Pressable
+            testID="login-language"
+            accessibilityRole="button"
+            style={styles.rowContent}
+            onPress={() => navigation.navigate('GuestLanguage')}
+          >
+            <MaterialCommunityIcons name="web" size={24} color={colorPalette.color_scheme1} />
+            <Text testID="login-language-code" style={local.languageCode}>
+              {(i18n.language ?? '').toUpperCase()}
+            </Text>
+            <MaterialCommunityIcons name="chevron-right" size={24} color={colorPalette.color_text2} />
+          </Pressable>
+        </View>
+
+        <Image source={accountImages.logo} style={local.logo} resizeMode="contain" />
+
+        <PhoneField
+          large
+          value={phone}
+          onChangeText={setPhone}
+          errorMessage={messages.phoneNo && t(messages.phoneNo)}
+          selectedRegion={regions.selectedRegion}
+          loadingRegions={regions.loadingRegions}
+          onOpenPicker={() => regions.setPickerOpen(true)}
+        />
+        <InputWithLabel
+          testID="password-input"
+          label={t('form_title_password')}
+          titleVisible={false}
+          placeholder={t('form_title_password')}
+          value={password}
+          onChangeText={setPassword}
+          secureTextEntry={passwordHidden}
+          errorMessage={messages.password && t(messages.password)}
+          containerStyle={fieldBox}
+          textStyle={local.large}
+          rightIcon={
+            <PasswordEye
+              testID="password-eye"
+              hidden={passwordHidden}
+              onPress={() => setPasswordHidden((hidden) => !hidden)}
+            />
+          }
+        />
+
+        <Pressable
+          testID="login-forgot-password"
+          accessibilityRole="link"
+          style={local.forgot}
+          onPress={() => navigation.navigate('ForgotPassword')}
+        >
+          <Text style={local.forgotText}>{t('button_forgot_password')}</Text>
+        </Pressable>
+
+        <SubmitButton
+          testID="login-submit"
+          label={t('button_login')}
+          onSubmit={handleSubmit}
+          loading={submitting}
+        />
+
+        <Pressable
+          testID="login-register"
+          accessibilityRole="link"
+          style={local.signUp}
+          onPress={() => navigation.navigate('Register')}
+        >
+          <Text style={local.centred}>
+            {t('text_dont_have_account')}{' '}
+            <Text style={[styles.textBold, local.brand]}>{t('button_signup')}</Text>
+          </Text>
+        </Pressable>
+
+        <View style={local.grow} />
+
+        <Pressable
+          testID="login-support"
+          accessibilityRole="button"
+          style={[local.supportCard, styles.shadowPreset]}
+          onPress={() => navigation.navigate('GuestSupport')}
+        >
+          <View style={local.supportTile}>
+            <MaterialCommunityIcons name="phone" size={24} color={colorPalette.color_base} />
+          </View>
+          <View style={local.supportTexts}>
+            <Text style={styles.textBold}>{t('text_contact_support')}</Text>
+            <Text style={local.supportSubtitle}>{t('text_we_are_ready_to_answer_you')}</Text>
+          </View>
+          <MaterialCommunityIcons name="chevron-right" size={24} color={colorPalette.color_text3} />
+        </Pressable>
+        <Text testID="login-version" style={local.version}>
+          {versionText(env)}
+        </Text>
+        <KeyboardSpacer />
+      </ScrollView>
+      <RegionSelector
+        showModal={regions.pickerOpen}
+        setShowModal={regions.setPickerOpen}
+        regions={regions.regions}
+        selectedRegion={regions.selectedRegion}
+        setSelectedRegion={regions.setSelectedRegion}
+        titleText={t('text_select_country')}
+      />
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colorPalette.color_bg_2 },
+  content: { flexGrow: 1, paddingHorizontal: 24 },
+  topRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 12, marginTop: 16 },
+  languageCode: { fontSize: 20, color: colorPalette.color_text2, marginLeft: 4 },
+  logo: { width: 136, height: 136, alignSelf: 'center', marginVertical: 24 },
+  large: { fontSize: 20 },
+  forgot: { alignSelf: 'flex-end', marginBottom: 24 },
+  forgotText: { color: colorPalette.color_scheme1, fontSize: 14 },
+  signUp: { marginTop: 16, paddingVertical: 8 },
+  centred: { textAlign: 'center', color: colorPalette.color_text2 },
+  brand: { color: colorPalette.color_scheme1 },
+  grow: { flexGrow: 1, minHeight: 24 },
+  supportCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colorPalette.color_base,
+    borderRadius: 8,
+    padding: 12,
+  },
+  supportTile: {
+    width: 44,
+    height: 44,
+    borderRadius: 8,
+    backgroundColor: colorPalette.color_scheme1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  supportTexts: { flex: 1, marginHorizontal: 12 },
+  supportSubtitle: { fontSize: 12, color: colorPalette.color_text1 },
+  version: { textAlign: 'center', fontSize: 12, color: colorPalette.color_text1, marginVertical: 8 },
+});

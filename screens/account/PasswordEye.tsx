@@ -1,0 +1,29 @@
+import { MaterialCommunityIcons } from '../../components/icons';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { colorPalette } from '../../theme/colorPalette';
+
+/** The eye at a password field's right: crossed out while the text is masked. */
+export function PasswordEye({
+  hidden,
+  onPress,
+  testID,
+}: {
+  hidden: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" hitSlop={10} onPress={onPress} style={local.eye}>
+      <MaterialCommunityIcons
+        name={hidden ? 'eye-off' : 'eye'}
+        size={24}
+        color={hidden ? colorPalette.color_text3 : colorPalette.color_text2}
+      />
+    </Pressable>
+  );
+}
+
+export default PasswordEye;
+
+const local = StyleSheet.create({ eye: { marginHorizontal: 8 } });

@@ -1,0 +1,77 @@
+import { resolveContacts, DEFAULT_CONTACTS } from '../../../services/contacts';
+import { getInitials } from '../getInitials';
+import { passwordChangeRefusalText } from '../passwordChangeText';
+import { failureText, Refusal, requireSuccess } from '../requests';
+import { versionText } from '../versionText';
+
+describe('getInitials', () => {
+  it.each([
+    ['ali bin abu', 'AA'],
+    ['siti nur aisyah', 'SA'],
+    [' siti ', 'S'],
+    ['a  b', 'AB'],
+    ['Nur', 'N'],
+    ['陈 小明', '陈小'],
+    ['   ', ''],
+    ['', ''],
+    [undefined, ''],
+    [null, ''],
+  ])('%j gives %j', (name, expected) => {
+    expect(getInitials(name)).toBe(expected);
+  });
+});
+
+describe('version line', () => {
+  it.each([
+    ['stag', 'v4.1.5(62)'],
+    ['prod', 'v4.1.5'],
+  ] as const)('%s build', (type, expected) => {
+    expect(versionText({ type, versionCode: '4.1.5', buildNumber: '62' })).toBe(expected);
+  });
+});
+
+describe('failure texts', () => {
+  it.each([
+    [{ success: false, message: 'Nope' }, 'Nope'],
+    [{ success: false, errors: ['A', 'B'] }, 'A\nB'],
+    [{ success: false, errors: { email: ['Taken'] } }, 'Taken'],
+    [{ success: false }, 'Fallback'],
+    [null, 'Fallback'],
+  ])('refused reply %j reads %j', (reply, expected) => {
+    expect(() => requireSuccess(reply as never, 'Fallback')).toThrow(new Refusal(expected));
+  });
+
+  it.each([
+    [new Refusal('No token available.'), 'No token available.'],
+    [{ message: 'timeout of 15000ms exceeded', url: 'x' }, 'timeout of 15000ms exceeded'],
+    [new Error('boom'), 'boom'],
+    ['plain', 'plain'],
+  ])('%j reads %j', (failure, expected) => {
+    expect(failureText(failure)).toBe(expected);
+  });
+
+  it.each([
+    [
+      { success: false, error: 'Current password is incorrect', message: 'ignored' },
+      'Current password is incorrect',
+    ],
+    [{ success: false, errors: ['Too short', 'Needs a digit'] }, 'Too short\nNeeds a digit'],
+    [{ success: false, errors: 'not a list' }, 'not a list'],
+    [{ success: false, message: 'Only a message' }, 'Only a message'],
+    [{ success: false }, 'System Error'],
+  ])('refused password change %j reads %j', (reply, expected) => {
+    expect(passwordChangeRefusalText(reply, 'System Error')).toBe(expected);
+  });
+});
+
+describe('contacts', () => {
+  it('falls back to the sandbox pages, setting by setting', () => {
+    const chosen = resolveContacts({
+      supportPhone: '+60111',
+      website: 'https://example.test/',
+      facebookUrl: '',
+    });
+    expect(chosen).toEqual({ ...DEFAULT_CONTACTS, supportPhone: '+60111', website: 'https://example.test' });
+    expect(resolveContacts(undefined).website).toBe('http://localhost:8787/site');
+  });
+});
