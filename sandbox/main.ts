@@ -23,7 +23,8 @@ async function main() {
     `Demo sign-in: ${sandboxConfig.demoDialCode} ${sandboxConfig.demoPhoneTyped}, password ${sandboxConfig.demoPassword}`,
     `Test position: ${seedFacts.testPosition.lat}, ${seedFacts.testPosition.lng}`,
   ];
-  if (process.argv.includes('--phone-inbox')) lines.push(`One-time codes sent to phones: ${sandbox.url}/phone-inbox`);
+  if (process.argv.includes('--phone-inbox'))
+    lines.push(`One-time codes sent to phones: ${sandbox.url}/phone-inbox`);
   if (process.argv.includes('--test')) lines.push(`Test controls on: ${sandbox.url}/__sandbox/...`);
   process.stdout.write(`${lines.join('\n')}\n`);
   const stop = () => {

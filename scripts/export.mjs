@@ -6,7 +6,10 @@ import { expoEnv, webExportEnv } from './expoEnv.mjs';
 
 const platform = process.argv[2] ?? 'web';
 const outDir = process.argv[3] ?? (platform === 'web' ? 'dist' : `dist-${platform}`);
-const env = { ...(platform === 'web' ? webExportEnv : expoEnv), APP_VARIANT: process.env.APP_VARIANT ?? 'staging' };
+const env = {
+  ...(platform === 'web' ? webExportEnv : expoEnv),
+  APP_VARIANT: process.env.APP_VARIANT ?? 'staging',
+};
 const result = spawnSync('npx', ['expo', 'export', '-p', platform, '--output-dir', outDir], {
   stdio: 'inherit',
   env,

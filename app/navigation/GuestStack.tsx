@@ -10,7 +10,9 @@ import type { GuestStackParamList } from './types';
 const RegisterScreen = lazyScreen(() => import('../../screens/account/RegisterScreen'));
 const VerifyScreen = lazyScreen(() => import('../../screens/account/VerifyScreen'));
 const ForgotPasswordScreen = lazyScreen(() => import('../../screens/account/ForgotPasswordScreen'));
-const VerifyForgotPasswordScreen = lazyScreen(() => import('../../screens/account/VerifyForgotPasswordScreen'));
+const VerifyForgotPasswordScreen = lazyScreen(
+  () => import('../../screens/account/VerifyForgotPasswordScreen'),
+);
 const ResetPasswordScreen = lazyScreen(() => import('../../screens/account/ResetPasswordScreen'));
 const GuestLanguageScreen = lazyScreen(() => import('../../screens/account/GuestLanguageScreen'));
 const GuestSupportScreen = lazyScreen(() => import('../../screens/account/GuestSupportScreen'));

@@ -127,6 +127,22 @@ export function registerPageRoutes(app: FastifyInstance, ctx: SandboxContext): v
     return html(reply, page(partner.title, `<p>${escapeHtml(partner.text)}</p>`));
   });
 
+  // The product's social pages and the chat app's click-to-chat link, as plain stand-ins.
+  const SOCIAL: Record<string, string> = {
+    whatsapp: 'Chat with Zentara support',
+    facebook: 'Zentara on Facebook',
+    instagram: 'Zentara on Instagram',
+    x: 'Zentara on X',
+  };
+  app.get('/site/social/:name', async (req, reply) => {
+    const title = SOCIAL[(req.params as { name: string }).name];
+    if (!title) return html(reply, page('Not found', '<p>This page does not exist.</p>'), 404);
+    return html(
+      reply,
+      page(title, `<p>${escapeHtml(title)}: news, offers and help from the Zentara team.</p>`),
+    );
+  });
+
   const article = (kind: 'news' | 'highlights') => async (req: FastifyRequest, reply: FastifyReply) => {
     const id = Number((req.params as { id: string }).id);
     const item = ctx.state.data[kind].find((n) => n.id === id);

@@ -8,7 +8,9 @@ import { page } from './pages';
 export function registerPhoneInboxRoutes(app: FastifyInstance, ctx: SandboxContext) {
   app.get('/phone-inbox', async (_req, reply) => {
     const rows = [...ctx.state.lastOtp.entries()]
-      .map(([phone, code]) => `<tr><th>+${escapeHtml(phone)}</th><td class="code">${escapeHtml(code)}</td></tr>`)
+      .map(
+        ([phone, code]) => `<tr><th>+${escapeHtml(phone)}</th><td class="code">${escapeHtml(code)}</td></tr>`,
+      )
       .join('');
     const body = rows
       ? `<p>Latest one-time code sent to each phone:</p><table class="details">${rows}</table>`
