@@ -7,7 +7,8 @@ const text = readFileSync(file, 'utf8');
 
 if (kind === 'jest') {
   const report = JSON.parse(text);
-  console.log(`${report.numPassedTests} ${report.numFailedTests}`);
+  // A suite that cannot even load counts as a failure, though it ran no test.
+  console.log(`${report.numPassedTests} ${report.numFailedTests + report.numRuntimeErrorTestSuites}`);
 } else if (kind === 'playwright') {
   const { stats } = JSON.parse(text);
   console.log(`${stats.expected + stats.flaky} ${stats.unexpected}`);
