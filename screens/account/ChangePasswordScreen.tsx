@@ -59,6 +59,11 @@ export default function ChangePasswordScreen({ navigation }: Props) {
 
   const set = (key: Field) => (text: string) => setFields((current) => ({ ...current, [key]: text }));
   const message = (field: Field) => (messages[field] ? t(messages[field]) : undefined);
+  const passwordFields: readonly [Field, string, string][] = [
+    ['current', 'current-password-input', t('form_title_current_password')],
+    ['next', 'new-password-input', t('form_title_new_password')],
+    ['confirm', 'confirm-password-input', t('form_title_verify')],
+  ];
 
   const handleSubmit = async () => {
     const found = validateChangePassword(fields);
@@ -107,33 +112,18 @@ export default function ChangePasswordScreen({ navigation }: Props) {
       <CustomHeader name={t('navigation_change_password_title')} onClose={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={local.content} keyboardShouldPersistTaps="handled">
         <View style={[local.card, styles.shadowPreset]}>
-          <InputWithLabel
-            testID="current-password-input"
-            label={t('form_title_current_password')}
-            placeholder={t('form_title_current_password')}
-            secureTextEntry
-            value={fields.current}
-            onChangeText={set('current')}
-            errorMessage={message('current')}
-          />
-          <InputWithLabel
-            testID="new-password-input"
-            label={t('form_title_new_password')}
-            placeholder={t('form_title_new_password')}
-            secureTextEntry
-            value={fields.next}
-            onChangeText={set('next')}
-            errorMessage={message('next')}
-          />
-          <InputWithLabel
-            testID="confirm-password-input"
-            label={t('form_title_verify')}
-            placeholder={t('form_title_verify')}
-            secureTextEntry
-            value={fields.confirm}
-            onChangeText={set('confirm')}
-            errorMessage={message('confirm')}
-          />
+          {passwordFields.map(([field, testID, title]) => (
+            <InputWithLabel
+              key={field}
+              testID={testID}
+              label={title}
+              placeholder={title}
+              secureTextEntry
+              value={fields[field]}
+              onChangeText={set(field)}
+              errorMessage={message(field)}
+            />
+          ))}
         </View>
         {/* The change names the account by the loaded profile, so it waits for it. */}
         <SubmitButton

@@ -1,16 +1,14 @@
 import { MaterialCommunityIcons } from '../../components/icons';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { StatusBar } from 'expo-status-bar';
-import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Image, Pressable, ScrollView, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import type { GuestStackParamList } from '../../app/navigation/types';
-import { GuestHeader } from '../../components/GuestHeader';
 import { Text } from '../../components/Text';
 import { useLocalization } from '../../localization/LocalizationContext';
 import { callLink, getContacts, mailLink } from '../../services/contacts';
 import { colorPalette } from '../../theme/colorPalette';
 import { styles } from '../../theme/styles';
+import { GuestScreen } from './GuestScreen';
 import { accountImages } from './images';
 import { openExternal } from './openExternal';
 
@@ -43,16 +41,12 @@ function ContactCard({
 
 export default function GuestSupportScreen({ navigation }: Props) {
   const { t } = useLocalization();
-  const insets = useSafeAreaInsets();
   const contacts = getContacts();
   return (
-    <View testID="guest-support-screen" style={local.screen}>
-      <StatusBar style="dark" />
-      <GuestHeader
-        insets={insets}
-        onPress={() => navigation.goBack()}
-        title={t('navigation_support_title')}
-      />
+    <GuestScreen
+      testID="guest-support-screen"
+      header={{ title: t('navigation_support_title'), onBack: () => navigation.goBack() }}
+    >
       <ScrollView contentContainerStyle={local.list} showsVerticalScrollIndicator={false}>
         <ContactCard
           testID="support-call"
@@ -73,12 +67,11 @@ export default function GuestSupportScreen({ navigation }: Props) {
           onPress={() => openExternal(contacts.whatsappUrl)}
         />
       </ScrollView>
-    </View>
+    </GuestScreen>
   );
 }
 
 const local = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colorPalette.color_bg_2 },
   list: { padding: 16, gap: 12 },
   card: {
     flexDirection: 'row',

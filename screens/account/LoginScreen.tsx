@@ -1,32 +1,25 @@
 import { MaterialCommunityIcons } from '../../components/icons';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../../app/AuthContext';
 import type { GuestStackParamList } from '../../app/navigation/types';
-import { InputWithLabel } from '../../components/InputWithLabel';
 import { SubmitButton } from '../../components/SubmitButton';
 import { Text } from '../../components/Text';
 import { useLocalization } from '../../localization/LocalizationContext';
 import { API } from '../../services/API';
 import { getEnv } from '../../services/env';
-import { errorText } from '../../services/errorText';
 import { colorPalette } from '../../theme/colorPalette';
 import { styles } from '../../theme/styles';
-import { plainAlert } from './alerts';
-import { fieldBox } from './formStyles';
+import { GuestForm } from './GuestForm';
 import { accountImages } from './images';
-import { KeyboardSpacer } from './KeyboardSpacer';
-import { PasswordEye } from './PasswordEye';
+import { PasswordField } from './PasswordField';
 import { PhoneField } from './PhoneField';
-import { RegionSelector } from './RegionSelector';
-import { failureText, Refusal } from './requests';
-import { useRegions } from './useRegions';
+import { requireSession } from './requests';
+import { usePhoneForm } from './usePhoneForm';
 import { formUserName } from './userName';
-import { isValid, validateLogin, type FieldMessages } from './validation';
+import { validateLogin } from './validation';
 import { versionText } from './versionText';
 
 type Props = StackScreenProps<GuestStackParamList, 'Login'>;
@@ -34,162 +27,113 @@ type Props = StackScreenProps<GuestStackParamList, 'Login'>;
 export default function LoginScreen({ navigation }: Props) {
   const { t, i18n } = useLocalization();
   const { signIn } = useAuth();
-  const insets = useSafeAreaInsets();
   const env = getEnv();
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
-  const [passwordHidden, setPasswordHidden] = useState(true);
-  const [submitting, setSubmitting] = useState(false);
-  const [messages, setMessages] = useState<FieldMessages<'phoneNo' | 'password'>>({});
-  const regions = useRegions(() => setMessages({}));
-  const dialCode = regions.selectedRegion?.country_dial_code;
+  const { messages, busy, submit, regions, dialCode } = usePhoneForm<'phoneNo' | 'password'>();
 
-  const handleSubmit = async () => {
-    const found = validateLogin({ phone, password }, dialCode);
-    setMessages(found);
-    if (!isValid(found)) return;
-    setSubmitting(true);
-    try {
+  const handleSubmit = () =>
+    submit(validateLogin({ phone, password }, dialCode), async () => {
       const reply = await API.userLogin(formUserName(dialCode, phone), password);
-      if (!reply?.access_token) throw new Refusal(errorText(reply, t('text_system_error')));
-      signIn(`${reply.token_type} ${reply.access_token}`);
-    } catch (error) {
-      plainAlert(failureText(error));
-    } finally {
-      setSubmitting(false);
-    }
-  };
+      signIn(requireSession(reply, t('text_system_error')));
+    });
 
   return (
-    <View testID="login-screen" style={[local.screen, { paddingTop: insets.top }]}>
-      <StatusBar style="dark" />
-      <ScrollView
-        contentContainerStyle={local.content}
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-      >
-        <View style={local.topRow}>
-          {env.type === 'stag' ? (
-            <Pressable
-              testID="login-api-management"
-              accessibilityRole="button"
-              style={styles.rowContent}
-              onPress={() => navigation.navigate('APIManagement')}
-            >
-              <MaterialCommunityIcons name="toolbox" size={24} color={colorPalette.color_scheme1} />
-              <MaterialCommunityIcons name="chevron-right" size={24} color={colorPalette.color_text2} />
-            </Pressable>
-          ) : null}
+    <GuestForm testID="login-screen" regions={regions}>
+      <View style={local.topRow}>
+        {env.type === 'stag' ? (
           <Pressable
-            testID="login-language"
+            testID="login-api-management"
             accessibilityRole="button"
             style={styles.rowContent}
-            onPress={() => navigation.navigate('GuestLanguage')}
+            onPress={() => navigation.navigate('APIManagement')}
           >
-            <MaterialCommunityIcons name="web" size={24} color={colorPalette.color_scheme1} />
-            <Text testID="login-language-code" style={local.languageCode}>
-              {(i18n.language ?? '').toUpperCase()}
-            </Text>
+            <MaterialCommunityIcons name="toolbox" size={24} color={colorPalette.color_scheme1} />
             <MaterialCommunityIcons name="chevron-right" size={24} color={colorPalette.color_text2} />
           </Pressable>
-        </View>
-
-        <Image source={accountImages.logo} style={local.logo} resizeMode="contain" />
-
-        <PhoneField
-          large
-          value={phone}
-          onChangeText={setPhone}
-          errorMessage={messages.phoneNo && t(messages.phoneNo)}
-          selectedRegion={regions.selectedRegion}
-          loadingRegions={regions.loadingRegions}
-          onOpenPicker={() => regions.setPickerOpen(true)}
-        />
-        <InputWithLabel
-          testID="password-input"
-          label={t('form_title_password')}
-          titleVisible={false}
-          placeholder={t('form_title_password')}
-          value={password}
-          onChangeText={setPassword}
-          secureTextEntry={passwordHidden}
-          errorMessage={messages.password && t(messages.password)}
-          containerStyle={fieldBox}
-          textStyle={local.large}
-          rightIcon={
-            <PasswordEye
-              testID="password-eye"
-              hidden={passwordHidden}
-              onPress={() => setPasswordHidden((hidden) => !hidden)}
-            />
-          }
-        />
-
+        ) : null}
         <Pressable
-          testID="login-forgot-password"
-          accessibilityRole="link"
-          style={local.forgot}
-          onPress={() => navigation.navigate('ForgotPassword')}
-        >
-          <Text style={local.forgotText}>{t('button_forgot_password')}</Text>
-        </Pressable>
-
-        <SubmitButton
-          testID="login-submit"
-          label={t('button_login')}
-          onSubmit={handleSubmit}
-          loading={submitting}
-        />
-
-        <Pressable
-          testID="login-register"
-          accessibilityRole="link"
-          style={local.signUp}
-          onPress={() => navigation.navigate('Register')}
-        >
-          <Text style={local.centred}>
-            {t('text_dont_have_account')}{' '}
-            <Text style={[styles.textBold, local.brand]}>{t('button_signup')}</Text>
-          </Text>
-        </Pressable>
-
-        <View style={local.grow} />
-
-        <Pressable
-          testID="login-support"
+          testID="login-language"
           accessibilityRole="button"
-          style={[local.supportCard, styles.shadowPreset]}
-          onPress={() => navigation.navigate('GuestSupport')}
+          style={styles.rowContent}
+          onPress={() => navigation.navigate('GuestLanguage')}
         >
-          <View style={local.supportTile}>
-            <MaterialCommunityIcons name="phone" size={24} color={colorPalette.color_base} />
-          </View>
-          <View style={local.supportTexts}>
-            <Text style={styles.textBold}>{t('text_contact_support')}</Text>
-            <Text style={local.supportSubtitle}>{t('text_we_are_ready_to_answer_you')}</Text>
-          </View>
-          <MaterialCommunityIcons name="chevron-right" size={24} color={colorPalette.color_text3} />
+          <MaterialCommunityIcons name="web" size={24} color={colorPalette.color_scheme1} />
+          <Text testID="login-language-code" style={local.languageCode}>
+            {(i18n.language ?? '').toUpperCase()}
+          </Text>
+          <MaterialCommunityIcons name="chevron-right" size={24} color={colorPalette.color_text2} />
         </Pressable>
-        <Text testID="login-version" style={local.version}>
-          {versionText(env)}
-        </Text>
-        <KeyboardSpacer />
-      </ScrollView>
-      <RegionSelector
-        showModal={regions.pickerOpen}
-        setShowModal={regions.setPickerOpen}
-        regions={regions.regions}
-        selectedRegion={regions.selectedRegion}
-        setSelectedRegion={regions.setSelectedRegion}
-        titleText={t('text_select_country')}
+      </View>
+
+      <Image source={accountImages.logo} style={local.logo} resizeMode="contain" />
+
+      <PhoneField
+        large
+        value={phone}
+        onChangeText={setPhone}
+        errorMessage={messages.phoneNo && t(messages.phoneNo)}
+        regions={regions}
       />
-    </View>
+      <PasswordField
+        testID="password-input"
+        eyeTestID="password-eye"
+        label={t('form_title_password')}
+        placeholder={t('form_title_password')}
+        value={password}
+        onChangeText={setPassword}
+        errorMessage={messages.password && t(messages.password)}
+        textStyle={local.large}
+      />
+
+      <Pressable
+        testID="login-forgot-password"
+        accessibilityRole="link"
+        style={local.forgot}
+        onPress={() => navigation.navigate('ForgotPassword')}
+      >
+        <Text style={local.forgotText}>{t('button_forgot_password')}</Text>
+      </Pressable>
+
+      <SubmitButton testID="login-submit" label={t('button_login')} onSubmit={handleSubmit} loading={busy} />
+
+      <Pressable
+        testID="login-register"
+        accessibilityRole="link"
+        style={local.signUp}
+        onPress={() => navigation.navigate('Register')}
+      >
+        <Text style={local.centred}>
+          {t('text_dont_have_account')}{' '}
+          <Text style={[styles.textBold, local.brand]}>{t('button_signup')}</Text>
+        </Text>
+      </Pressable>
+
+      <View style={local.grow} />
+
+      <Pressable
+        testID="login-support"
+        accessibilityRole="button"
+        style={[local.supportCard, styles.shadowPreset]}
+        onPress={() => navigation.navigate('GuestSupport')}
+      >
+        <View style={local.supportTile}>
+          <MaterialCommunityIcons name="phone" size={24} color={colorPalette.color_base} />
+        </View>
+        <View style={local.supportTexts}>
+          <Text style={styles.textBold}>{t('text_contact_support')}</Text>
+          <Text style={local.supportSubtitle}>{t('text_we_are_ready_to_answer_you')}</Text>
+        </View>
+        <MaterialCommunityIcons name="chevron-right" size={24} color={colorPalette.color_text3} />
+      </Pressable>
+      <Text testID="login-version" style={local.version}>
+        {versionText(env)}
+      </Text>
+    </GuestForm>
   );
 }
 
 const local = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colorPalette.color_bg_2 },
-  content: { flexGrow: 1, paddingHorizontal: 24 },
   topRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 12, marginTop: 16 },
   languageCode: { fontSize: 20, color: colorPalette.color_text2, marginLeft: 4 },
   logo: { width: 136, height: 136, alignSelf: 'center', marginVertical: 24 },

@@ -3,18 +3,17 @@ import { ActivityIndicator, Image, Pressable, StyleSheet } from 'react-native';
 import { InputWithLabel } from '../../components/InputWithLabel';
 import { Text } from '../../components/Text';
 import { useLocalization } from '../../localization/LocalizationContext';
-import type { RegionRecord } from '../../services/types';
 import { colorPalette } from '../../theme/colorPalette';
 import { styles } from '../../theme/styles';
 import { fieldBox } from './formStyles';
+import type { Regions } from './useRegions';
 
 export interface PhoneFieldProps {
   value: string;
   onChangeText: (text: string) => void;
   errorMessage?: string;
-  selectedRegion: RegionRecord | null;
-  loadingRegions: boolean;
-  onOpenPicker: () => void;
+  /** The country list the button at the left shows and opens. */
+  regions: Pick<Regions, 'selectedRegion' | 'loadingRegions' | 'setPickerOpen'>;
   large?: boolean;
 }
 
@@ -23,9 +22,7 @@ export function PhoneField({
   value,
   onChangeText,
   errorMessage,
-  selectedRegion,
-  loadingRegions,
-  onOpenPicker,
+  regions: { selectedRegion, loadingRegions, setPickerOpen },
   large = false,
 }: PhoneFieldProps) {
   const { t } = useLocalization();
@@ -35,7 +32,7 @@ export function PhoneField({
     <Pressable
       testID="region-button"
       accessibilityRole="button"
-      onPress={onOpenPicker}
+      onPress={() => setPickerOpen(true)}
       style={[styles.rowContent, local.left]}
     >
       {selectedRegion ? (

@@ -1,45 +1,29 @@
-import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { StatusBar } from 'expo-status-bar';
-import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { GuestStackParamList } from '../../app/navigation/types';
-import { GuestHeader } from '../../components/GuestHeader';
-import { InputWithLabel } from '../../components/InputWithLabel';
 import { SubmitButton } from '../../components/SubmitButton';
 import { useLocalization } from '../../localization/LocalizationContext';
 import { API } from '../../services/API';
-import { colorPalette } from '../../theme/colorPalette';
 import { plainAlert } from './alerts';
-import { fieldBox } from './formStyles';
-import { KeyboardSpacer } from './KeyboardSpacer';
-import { PasswordEye } from './PasswordEye';
-import { failureText, requireSuccess } from './requests';
-import { isValid, validateResetPassword, type FieldMessages } from './validation';
+import { GuestForm } from './GuestForm';
+import { NewPasswordFields } from './PasswordField';
+import { requireSuccess } from './requests';
+import { useFormSubmit } from './useFormSubmit';
+import { validateResetPassword } from './validation';
 
 type Props = StackScreenProps<GuestStackParamList, 'ResetPassword'>;
 
 export default function ResetPasswordScreen({ navigation, route }: Props) {
   const { phoneNo, email } = route.params;
   const { t } = useLocalization();
-  const insets = useSafeAreaInsets();
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [passwordHidden, setPasswordHidden] = useState(true);
-  const [confirmationHidden, setConfirmationHidden] = useState(true);
-  const [submitting, setSubmitting] = useState(false);
-  const [messages, setMessages] = useState<FieldMessages<'password' | 'verifyPassword'>>({});
+  const { messages, busy, submit } = useFormSubmit<'password' | 'verifyPassword'>();
 
-  useFocusEffect(useCallback(() => setMessages({}), []));
-
-  const handleSubmit = async () => {
-    const found = validateResetPassword({ password, confirmation });
-    setMessages(found);
-    if (!isValid(found)) return;
-    setSubmitting(true);
-    try {
+  const handleSubmit = () =>
+    submit(validateResetPassword({ password, confirmation }), async () => {
       const reply = requireSuccess(
         await API.userResetPasswordNewPassword(phoneNo, email, password),
         'Error Reset Password',
@@ -50,69 +34,33 @@ export default function ResetPasswordScreen({ navigation, route }: Props) {
           : t('alert_message_reset_password');
       plainAlert(text);
       navigation.popTo('Login');
-    } catch (error) {
-      plainAlert(failureText(error));
-    } finally {
-      setSubmitting(false);
-    }
-  };
+    });
 
   return (
-    <View testID="reset-password-screen" style={local.screen}>
-      <StatusBar style="dark" />
-      <GuestHeader
-        insets={insets}
-        onPress={() => navigation.goBack()}
-        title={t('navigation_reset_password_title')}
+    <GuestForm
+      testID="reset-password-screen"
+      header={{ title: t('navigation_reset_password_title'), onBack: () => navigation.goBack() }}
+      contentStyle={local.content}
+      showsVerticalScrollIndicator
+    >
+      <NewPasswordFields
+        password={password}
+        confirmation={confirmation}
+        onPasswordChange={setPassword}
+        onConfirmationChange={setConfirmation}
+        passwordError={messages.password && t(messages.password)}
+        confirmationError={messages.verifyPassword && t(messages.verifyPassword)}
       />
-      <ScrollView contentContainerStyle={local.content} keyboardShouldPersistTaps="handled">
-        <InputWithLabel
-          testID="password-input"
-          titleVisible={false}
-          placeholder={t('form_title_password')}
-          value={password}
-          onChangeText={setPassword}
-          secureTextEntry={passwordHidden}
-          errorMessage={messages.password && t(messages.password)}
-          containerStyle={fieldBox}
-          rightIcon={
-            <PasswordEye
-              testID="password-eye"
-              hidden={passwordHidden}
-              onPress={() => setPasswordHidden((v) => !v)}
-            />
-          }
-        />
-        <InputWithLabel
-          testID="confirm-password-input"
-          titleVisible={false}
-          placeholder={t('form_title_verify')}
-          value={confirmation}
-          onChangeText={setConfirmation}
-          secureTextEntry={confirmationHidden}
-          errorMessage={messages.verifyPassword && t(messages.verifyPassword)}
-          containerStyle={fieldBox}
-          rightIcon={
-            <PasswordEye
-              testID="confirm-password-eye"
-              hidden={confirmationHidden}
-              onPress={() => setConfirmationHidden((v) => !v)}
-            />
-          }
-        />
-        <SubmitButton
-          testID="reset-password-submit"
-          label={t('button_submit')}
-          onSubmit={handleSubmit}
-          loading={submitting}
-        />
-        <KeyboardSpacer />
-      </ScrollView>
-    </View>
+      <SubmitButton
+        testID="reset-password-submit"
+        label={t('button_submit')}
+        onSubmit={handleSubmit}
+        loading={busy}
+      />
+    </GuestForm>
   );
 }
 
 const local = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colorPalette.color_bg_2 },
-  content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 24 },
+  content: { paddingTop: 24 },
 });

@@ -1,5 +1,6 @@
 import { errorText } from '../../services/errorText';
 import { getAccessToken } from '../../services/settings';
+import type { ResultEnvelope, TokenReply } from '../../services/types';
 
 // How the account screens judge replies and word failures.
 
@@ -18,6 +19,22 @@ export function requireSuccess<T extends { success?: unknown }>(
 ): T {
   if (reply && reply.success === true) return reply;
   throw new Refusal(errorText(reply, fallback));
+}
+
+/** The `Authorization` text a sign-in reply grants; a refusal with its text or `fallback` when none. */
+export function requireSession(reply: TokenReply | null | undefined, fallback: string): string {
+  if (!reply?.access_token) throw new Refusal(errorText(reply, fallback));
+  return `${reply.token_type} ${reply.access_token}`;
+}
+
+/** How the code screen opens after a code request: counting down when it was accepted. */
+export function codeRequestOutcome(
+  reply: ResultEnvelope | null | undefined,
+  fallback: string,
+): { newReq: boolean; message: string } {
+  const newReq = reply?.success === true;
+  // A refusal always says why, so the code screen never looks like a sent code.
+  return { newReq, message: newReq ? '' : errorText(reply, fallback) };
 }
 
 /** The stored access token; a refusal with `missingText` when there is none. */

@@ -8,23 +8,21 @@ import type { RegionRecord } from '../../services/types';
 import { plainAlert } from './alerts';
 import { failureText, requireSuccess } from './requests';
 
-/**
- * The country list of the phone fields, loaded on every focus; each load selects the first
- * country again. `onFocus` runs first (the forms clear their field messages there).
- */
-export function useRegions(onFocus?: () => void) {
+export type Regions = ReturnType<typeof useRegions>;
+
+/** The country list of the phone fields, loaded on every focus; each load selects the first country. */
+export function useRegions() {
   const { t } = useLocalization();
   const [regions, setRegions] = useState<RegionRecord[]>([]);
   const [selectedRegion, setSelectedRegion] = useState<RegionRecord | null>(null);
   const [loadingRegions, setLoadingRegions] = useState(true);
   const [pickerOpen, setPickerOpen] = useState(false);
   const guard = useRef(createLatestGuard()).current;
-  const latest = useRef({ onFocus, t });
-  latest.current = { onFocus, t };
+  const latest = useRef({ t });
+  latest.current = { t };
 
   useFocusEffect(
     useCallback(() => {
-      latest.current.onFocus?.();
       setLoadingRegions(true);
       const ticket = guard.begin();
       API.storageRegion()

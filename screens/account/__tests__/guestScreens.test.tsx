@@ -8,17 +8,8 @@ import { navigationStub, renderScreen, screenProps } from '../testUtils';
 import VerifyScreen from '../VerifyScreen';
 
 jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null }));
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-jest.mock('@react-navigation/native', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    ...jest.requireActual('@react-navigation/native'),
-    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
-  };
-});
+jest.mock('react-native-safe-area-context', () => jest.requireActual('../testMocks').safeAreaMock());
+jest.mock('@react-navigation/native', () => jest.requireActual('../testMocks').navigationMock());
 jest.mock('../../../platform/alert', () => ({ AppAlert: { alert: jest.fn() } }));
 jest.mock('../../../services/API', () => ({
   API: {

@@ -1,7 +1,7 @@
 import { resolveContacts, DEFAULT_CONTACTS } from '../../../services/contacts';
 import { getInitials } from '../getInitials';
 import { passwordChangeRefusalText } from '../passwordChangeText';
-import { failureText, Refusal, requireSuccess } from '../requests';
+import { codeRequestOutcome, failureText, Refusal, requireSuccess } from '../requests';
 import { versionText } from '../versionText';
 
 describe('getInitials', () => {
@@ -48,6 +48,21 @@ describe('failure texts', () => {
     ['plain', 'plain'],
   ])('%j reads %j', (failure, expected) => {
     expect(failureText(failure)).toBe(expected);
+  });
+
+  it.each([
+    [
+      { success: true, message: 'Code sent' },
+      { newReq: true, message: '' },
+    ],
+    [
+      { success: false, message: 'Phone number already registered' },
+      { newReq: false, message: 'Phone number already registered' },
+    ],
+    [{ success: 'true' }, { newReq: false, message: 'Fallback' }],
+    [null, { newReq: false, message: 'Fallback' }],
+  ])('code request reply %j opens the code screen with %j', (reply, expected) => {
+    expect(codeRequestOutcome(reply as never, 'Fallback')).toEqual(expected);
   });
 
   it.each([
