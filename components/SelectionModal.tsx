@@ -20,18 +20,24 @@ export interface SelectionModalProps {
 
 const ignore = () => {};
 
+type PanelSize = Pick<SelectionModalProps, 'height' | 'fixedHeight'>;
+
+/** The panel's height limits: "60%" unless a height is given; a fixed panel is held at it. */
+function panelHeights({ height, fixedHeight = false }: PanelSize, zeroIsUnset: boolean) {
+  const greatest = height === undefined || height === '' || (zeroIsUnset && height === 0) ? '60%' : height;
+  return { maxHeight: greatest, minHeight: fixedHeight ? greatest : 0 };
+}
+
 /** The picker sheet of the forms: the backdrop, the cancel button and the back button close it. */
 export function SelectionModal({
   isVisible,
   onClose,
   titleText,
   cancelText,
-  height,
-  fixedHeight = false,
   children,
   testID = 'selection-modal',
+  ...size
 }: SelectionModalProps) {
-  const greatest = height === undefined || height === '' ? '60%' : height;
   return (
     <Modal visible={isVisible} animationType="fade" transparent onRequestClose={onClose}>
       <View style={styles.modal}>
@@ -46,11 +52,7 @@ export function SelectionModal({
             testID={`${testID}-panel`}
             accessible={false}
             onPress={ignore}
-            style={[
-              styles.modalContent,
-              local.cursor,
-              { maxHeight: greatest, minHeight: fixedHeight ? greatest : 0 },
-            ]}
+            style={[styles.modalContent, local.cursor, panelHeights(size, false)]}
           >
             {titleText ? <Text style={[styles.textBold, local.firstTitle]}>{titleText}</Text> : null}
             {children}
@@ -77,13 +79,11 @@ export function SelectionModalSheet({
   onClose,
   titleText,
   cancelText,
-  height,
-  fixedHeight = false,
   children,
   testID = 'selection-sheet',
+  ...size
 }: SelectionModalProps) {
   const insets = useSafeAreaInsets();
-  const greatest = height === undefined || height === '' || height === 0 ? '60%' : height;
   const hasContent = Children.toArray(children).length > 0;
   return (
     <Modal visible={isVisible} animationType="fade" transparent onRequestClose={ignore}>
@@ -96,10 +96,7 @@ export function SelectionModalSheet({
         >
           {titleText ? <Text style={[styles.textSemiBold, local.sheetTitle]}>{titleText}</Text> : null}
           {hasContent ? (
-            <View
-              testID={`${testID}-panel`}
-              style={[local.sheetPanel, { maxHeight: greatest, minHeight: fixedHeight ? greatest : 0 }]}
-            >
+            <View testID={`${testID}-panel`} style={[local.sheetPanel, panelHeights(size, true)]}>
               {children}
             </View>
           ) : null}

@@ -1,25 +1,24 @@
 import * as Notifications from 'expo-notifications';
 
 import { present } from './notifications';
-import {
-  triggerTypeOf,
-  type LocalFormNotification,
-  type PushClickEvent,
-  type PushForegroundEvent,
-  type Unsubscribe,
-} from './pushTypes';
+import { emitClick, emitForeground, logStart } from './pushCore';
+import { triggerTypeOf, type LocalFormNotification, type PushForegroundEvent } from './pushTypes';
 
 export type { IncomingNotification, PushClickEvent, PushForegroundEvent, Unsubscribe } from './pushTypes';
+export {
+  addClickListener,
+  addForegroundListener,
+  getExternalId,
+  login,
+  logout,
+  setLogLevel,
+} from './pushCore';
 
 // The app's own push service over the platform's notifications: pushes arrive through the
 // platform's remote channel and carry their action data in `custom`.
 
-const clickListeners = new Set<(event: PushClickEvent) => void>();
-const foregroundListeners = new Set<(event: PushForegroundEvent) => void>();
 const handledResponses = new Set<string>();
 let started = false;
-let logLevel = 0;
-let externalId: string | null = null;
 
 function fromPushService(notification: LocalFormNotification): boolean {
   return triggerTypeOf(notification) === 'push' || notification.request.content.data?.custom !== undefined;
@@ -32,7 +31,7 @@ function onResponse(response: Notifications.NotificationResponse): void {
   const key = `${notification.request.identifier}@${notification.date}`;
   if (handledResponses.has(key)) return;
   handledResponses.add(key);
-  clickListeners.forEach((listener) => listener({ notification }));
+  emitClick({ notification });
 }
 
 function onReceived(notification: Notifications.Notification): void {
@@ -49,17 +48,13 @@ function onReceived(notification: Notifications.Notification): void {
       );
     },
   };
-  foregroundListeners.forEach((listener) => listener(event));
-}
-
-export function setLogLevel(level: number): void {
-  logLevel = level;
+  emitForeground(event);
 }
 
 export function initialize(appId: string | undefined): void {
   if (started) return;
   started = true;
-  if (logLevel > 0) console.log('Push service started for', appId);
+  logStart(appId);
   Notifications.addNotificationReceivedListener(onReceived);
   Notifications.addNotificationResponseReceivedListener(onResponse);
   Notifications.getLastNotificationResponseAsync()
@@ -72,26 +67,4 @@ export async function requestPermission(_fallbackToSettings = false): Promise<bo
   const current = await Notifications.getPermissionsAsync();
   if (current.granted || !current.canAskAgain) return current.granted;
   return (await Notifications.requestPermissionsAsync()).granted;
-}
-
-export function login(id: string): void {
-  externalId = id;
-}
-
-export function logout(): void {
-  externalId = null;
-}
-
-export function getExternalId(): string | null {
-  return externalId;
-}
-
-export function addClickListener(listener: (event: PushClickEvent) => void): Unsubscribe {
-  clickListeners.add(listener);
-  return () => clickListeners.delete(listener);
-}
-
-export function addForegroundListener(listener: (event: PushForegroundEvent) => void): Unsubscribe {
-  foregroundListeners.add(listener);
-  return () => foregroundListeners.delete(listener);
 }

@@ -1,51 +1,30 @@
 import { getEnv } from '../services/env';
 import { present } from './notifications';
-import type { PushClickEvent, PushForegroundEvent, PushFormNotification, Unsubscribe } from './pushTypes';
+import { emitClick, emitForeground, getExternalId, logStart } from './pushCore';
+import type { PushForegroundEvent, PushFormNotification } from './pushTypes';
 
 export type { IncomingNotification, PushClickEvent, PushForegroundEvent, Unsubscribe } from './pushTypes';
+export {
+  addClickListener,
+  addForegroundListener,
+  getExternalId,
+  login,
+  logout,
+  setLogLevel,
+} from './pushCore';
 
 // The browser has no push channel of ours; test builds deliver payloads through `window.__push`.
 
-const clickListeners = new Set<(event: PushClickEvent) => void>();
-const foregroundListeners = new Set<(event: PushForegroundEvent) => void>();
 const displayed: { title: string; body: string }[] = [];
-let logLevel = 0;
-let externalId: string | null = null;
-
-export function setLogLevel(level: number): void {
-  logLevel = level;
-}
 
 export function initialize(appId: string | undefined): void {
-  if (logLevel > 0) console.log('Push service started for', appId);
+  logStart(appId);
 }
 
 export async function requestPermission(_fallbackToSettings = false): Promise<boolean> {
   if (typeof Notification === 'undefined') return false;
   if (Notification.permission === 'default') return (await Notification.requestPermission()) === 'granted';
   return Notification.permission === 'granted';
-}
-
-export function login(id: string): void {
-  externalId = id;
-}
-
-export function logout(): void {
-  externalId = null;
-}
-
-export function getExternalId(): string | null {
-  return externalId;
-}
-
-export function addClickListener(listener: (event: PushClickEvent) => void): Unsubscribe {
-  clickListeners.add(listener);
-  return () => clickListeners.delete(listener);
-}
-
-export function addForegroundListener(listener: (event: PushForegroundEvent) => void): Unsubscribe {
-  foregroundListeners.add(listener);
-  return () => foregroundListeners.delete(listener);
 }
 
 /** What a push payload of the push service looks like by the time it is handed to the app. */
@@ -73,7 +52,7 @@ function toNotification(payload: PushPayload): PushFormNotification {
 function deliver(payload: PushPayload, options: { clicked?: boolean } = {}): void {
   const notification = toNotification(payload);
   if (options.clicked) {
-    clickListeners.forEach((listener) => listener({ notification }));
+    emitClick({ notification });
     return;
   }
   const event: PushForegroundEvent = {
@@ -87,7 +66,7 @@ function deliver(payload: PushPayload, options: { clicked?: boolean } = {}): voi
       present(shown).catch((error) => console.log('Showing the notification failed:', error));
     },
   };
-  foregroundListeners.forEach((listener) => listener(event));
+  emitForeground(event);
 }
 
 if (typeof window !== 'undefined' && getEnv().type === 'stag') {
@@ -96,7 +75,7 @@ if (typeof window !== 'undefined' && getEnv().type === 'stag') {
     value: {
       deliver,
       get externalId() {
-        return externalId;
+        return getExternalId();
       },
       get displayed() {
         return displayed.map((item) => ({ ...item }));

@@ -51,6 +51,11 @@ function reference(prefix: string, state: SandboxState, id: number): string {
   return `${prefix}-${mytDate(state.now()).slice(0, 4)}-${id}`;
 }
 
+/** The opening fields of every paid transaction, in the service's order. */
+function paidHead(typeId: number, debit: 0 | 1, paidCents: number) {
+  return { type_id: typeId, debit, paid_amount: money(paidCents), currency_code: 'MYR' };
+}
+
 type Road = { channel: 'wallet' } | { channel: 'pg'; pgRef: string };
 
 function roadFields(road: Road) {
@@ -82,10 +87,7 @@ export function grantPass(
   };
   state.data.passes.unshift(pass);
   state.addTransaction(user.id, {
-    type_id: 11,
-    debit: 0,
-    paid_amount: money(paidCents),
-    currency_code: 'MYR',
+    ...paidHead(11, 0, paidCents),
     ...roadFields(road),
     reference_id: pass.reference,
     site_url: offer.picture,
@@ -129,10 +131,7 @@ export function grantAssist(
   state.data.assists.unshift(subscription);
   const site = state.data.sites.find((s) => s.id === offer.siteId);
   state.addTransaction(user.id, {
-    type_id: 23,
-    debit: 0,
-    paid_amount: money(paidCents),
-    currency_code: 'MYR',
+    ...paidHead(23, 0, paidCents),
     ...roadFields(road),
     reference_id: subscription.reference,
     site_url: offer.picture,
@@ -159,10 +158,7 @@ export function settleBill(state: SandboxState, bill: BillRec): string | null {
       }
       wallet.balanceCents += bill.amountCents;
       state.addTransaction(user.id, {
-        type_id: 1,
-        debit: 1,
-        paid_amount: money(bill.payCents),
-        currency_code: 'MYR',
+        ...paidHead(1, 1, bill.payCents),
         ...roadFields(road),
         amount: money(bill.amountCents),
         new_balance: money(wallet.balanceCents),
@@ -199,10 +195,7 @@ export function settleBill(state: SandboxState, bill: BillRec): string | null {
       const council = state.data.councils.find((c) => c.id === compound.councilId);
       if (bill.kind === 'razerpay') {
         state.addTransaction(user.id, {
-          type_id: 19,
-          debit: 0,
-          paid_amount: money(bill.payCents),
-          currency_code: 'MYR',
+          ...paidHead(19, 0, bill.payCents),
           pg_ref: bill.id,
           site_url: council?.logo ?? '',
           type_label: 'Compound Payment',
@@ -213,10 +206,7 @@ export function settleBill(state: SandboxState, bill: BillRec): string | null {
         return null;
       }
       state.addTransaction(user.id, {
-        type_id: 14,
-        debit: 0,
-        paid_amount: money(bill.payCents),
-        currency_code: 'MYR',
+        ...paidHead(14, 0, bill.payCents),
         ...roadFields(road),
         site_url: council?.logo ?? '',
         compound: {
@@ -254,10 +244,7 @@ export function settleBill(state: SandboxState, bill: BillRec): string | null {
       });
       const offer = state.data.lotRentalOffers.find((o) => o.third_party_name === application.typeCode);
       state.addTransaction(user.id, {
-        type_id: 18,
-        debit: 0,
-        paid_amount: money(bill.payCents),
-        currency_code: 'MYR',
+        ...paidHead(18, 0, bill.payCents),
         pg_ref: bill.id,
         site_url: offer?.picture_url ?? '',
         lots: application.lots.join(', '),

@@ -37,6 +37,38 @@ export const sandboxConfig = {
   minPasswordLength: 6,
 };
 
+/** A vehicle as it is first added: its plate and nothing else known about it. */
+export function plateOnlyVehicle(
+  known: Pick<VehicleRec, 'id' | 'userId' | 'plate' | 'isDefault' | 'createdAt'>,
+): VehicleRec {
+  const { id, userId, plate, isDefault, createdAt } = known;
+  return {
+    id,
+    userId,
+    plate,
+    isDefault,
+    images: [],
+    typeId: null,
+    makeId: null,
+    modelId: null,
+    year: '',
+    colourId: null,
+    transmission: null,
+    chassis: '',
+    cc: null,
+    nextMileage: '',
+    nextServiceDate: null,
+    insuranceId: null,
+    insuranceName: null,
+    insuranceDue: null,
+    roadtaxDue: null,
+    insuranceReminder: null,
+    roadtaxReminder: null,
+    warranties: [],
+    createdAt,
+  };
+}
+
 /** Where the seed puts things, for tests and the CLI banner. */
 export const seedFacts = {
   testPosition: { lat: 3.1578, lng: 101.7117 },
@@ -253,31 +285,7 @@ export function buildSeed(now: number): SandboxData {
       warranties: ['Kenari powertrain warranty'],
       createdAt: now - 400 * DAY,
     },
-    {
-      id: 302,
-      userId: 1001,
-      plate: 'VBN5678',
-      isDefault: 0,
-      images: [],
-      typeId: null,
-      makeId: null,
-      modelId: null,
-      year: '',
-      colourId: null,
-      transmission: null,
-      chassis: '',
-      cc: null,
-      nextMileage: '',
-      nextServiceDate: null,
-      insuranceId: null,
-      insuranceName: null,
-      insuranceDue: null,
-      roadtaxDue: null,
-      insuranceReminder: null,
-      roadtaxReminder: null,
-      warranties: [],
-      createdAt: now - 200 * DAY,
-    },
+    plateOnlyVehicle({ id: 302, userId: 1001, plate: 'VBN5678', isDefault: 0, createdAt: now - 200 * DAY }),
   ];
 
   // Five day passes, one in each state the Active tab tells apart.

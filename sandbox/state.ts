@@ -1,6 +1,6 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
-import { type SandboxClock, utcText } from './clock';
+import { mytDate, type SandboxClock, utcText } from './clock';
 import { buildSeed, sandboxConfig } from './seed';
 
 // In-memory state of the sandbox back end. Everything here is re-seeded by a
@@ -367,6 +367,20 @@ export interface LotApplicationRec {
   payments: LotPaymentRec[];
 }
 
+/** What the one filing an application tells about it; the rest is set as it is filed. */
+export type LotApplicationFields = Omit<
+  LotApplicationRec,
+  | 'id'
+  | 'userId'
+  | 'applicationNo'
+  | 'status'
+  | 'statusLog'
+  | 'createdAt'
+  | 'billedCents'
+  | 'overdueCents'
+  | 'payments'
+>;
+
 export interface RegionRec {
   id: number;
   country_name: string;
@@ -571,5 +585,28 @@ export class SandboxState {
     // Newest first, as the history lists them.
     this.data.transactions.unshift({ userId, createdAt, record: full });
     return full;
+  }
+
+  /** Files a new application, in process and with nothing billed, at the head of the list. */
+  fileApplication(
+    userId: number,
+    now: number,
+    fields: (id: number) => LotApplicationFields,
+  ): LotApplicationRec {
+    const id = this.nextId('application');
+    const application: LotApplicationRec = {
+      id,
+      userId,
+      applicationNo: `LA-${mytDate(now).slice(0, 4)}-${String(id).padStart(4, '0')}`,
+      status: 1,
+      ...fields(id),
+      statusLog: [{ status: 'IN PROCESS', createdAt: now }],
+      createdAt: now,
+      billedCents: 0,
+      overdueCents: 0,
+      payments: [],
+    };
+    this.data.applications.unshift(application);
+    return application;
   }
 }

@@ -1,36 +1,26 @@
 import { MaterialIcons } from '../icons';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { BrowserParams } from '../../app/navigation/types';
 import { colorPalette } from '../../theme/colorPalette';
-import { WebView } from '../../platform/WebView';
-import { LoadingOverlay } from '../LoadingOverlay';
+import { BrowserPage } from './BrowserPage';
 import { horizontalScrollLock } from './horizontalScrollLock';
-import { useLoadingFlag } from './useLoadingFlag';
 
 type Props = StackScreenProps<{ WebView: BrowserParams }, 'WebView'>;
 
 /** The compound page: no header, only a floating back button that stays usable while the page loads. */
 export default function WebViewScreen({ navigation, route }: Props) {
   const insets = useSafeAreaInsets();
-  const { loading, onLoadStart, onLoadEnd } = useLoadingFlag();
   return (
-    <View style={local.screen}>
-      <WebView
-        testID="browser-webview"
-        source={{ uri: route.params.url }}
-        incognito
-        javaScriptEnabled
-        scrollEnabled
-        nestedScrollEnabled
-        showsVerticalScrollIndicator={false}
-        injectedJavaScript={horizontalScrollLock}
-        onLoadStart={onLoadStart}
-        onLoadEnd={onLoadEnd}
-      />
-      {loading ? <LoadingOverlay /> : null}
+    <BrowserPage
+      url={route.params.url}
+      style={local.screen}
+      scrollEnabled
+      nestedScrollEnabled
+      injectedJavaScript={horizontalScrollLock}
+    >
       <Pressable
         testID="webview-back"
         accessibilityRole="button"
@@ -39,7 +29,7 @@ export default function WebViewScreen({ navigation, route }: Props) {
       >
         <MaterialIcons name="arrow-back" size={30} color={colorPalette.color_text_white} />
       </Pressable>
-    </View>
+    </BrowserPage>
   );
 }
 

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { DAY, mytDate, mytText, parseMyt, utcText } from '../clock';
+import { DAY, mytText, parseMyt, utcText } from '../clock';
 import { absUrl, bodyOf, money, numberOf, queryOf, type SandboxContext, textOf } from '../http';
 import type { LotApplicationRec, SandboxState, UserRec } from '../state';
 import { storeUpload } from './media';
@@ -142,13 +142,7 @@ export function registerArdenaRoutes(app: FastifyInstance, ctx: SandboxContext):
         return reject(reply, 409, `Lot ${taken.join(', ')} is not available for these dates.`);
       const reason = REASONS.find((r) => r.id === numberOf(body.reason_id));
       const rate = RATES.find((r) => r.id === numberOf(body.rate_id)) ?? RATES[0];
-      const id = state.nextId('application');
-      const applicationNo = `LA-${mytDate(now).slice(0, 4)}-${String(id).padStart(4, '0')}`;
-      state.data.applications.unshift({
-        id,
-        userId: user.id,
-        applicationNo,
-        status: 1,
+      const { id, applicationNo } = state.fileApplication(user.id, now, () => ({
         typeCode: product.type === 3 ? 'LR_EVENT' : 'LR_HAWKER',
         productName: product.name,
         productType: product.type,
@@ -166,12 +160,7 @@ export function registerArdenaRoutes(app: FastifyInstance, ctx: SandboxContext):
           code: file.field,
           path: storeUpload(state, file),
         })),
-        statusLog: [{ status: 'IN PROCESS', createdAt: now }],
-        createdAt: now,
-        billedCents: 0,
-        overdueCents: 0,
-        payments: [],
-      });
+      }));
       return reply.code(200).send({
         message: 'Application submitted successfully.',
         data: { id, application_no: applicationNo },

@@ -1,6 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { mytDate } from '../clock';
 import { authed, centsOf, money, numberOf, queryOf, type SandboxContext, textOf } from '../http';
 import type { BillingGroup, BillingTypeRec } from '../state';
 import { storeUpload } from './media';
@@ -103,18 +102,12 @@ export function registerBillingRoutes(app: FastifyInstance, ctx: SandboxContext)
       const reference = textOf(field('reference_no'));
       if (reference) details.unshift({ label: type.reference_title, value: reference });
 
-      const id = state.nextId('application');
       const now = state.now();
-      const applicationNo = `LA-${mytDate(now).slice(0, 4)}-${String(id).padStart(4, '0')}`;
-      state.data.applications.unshift({
-        id,
-        userId: user.id,
-        applicationNo,
-        status: 1,
+      const { id, applicationNo } = state.fileApplication(user.id, now, (filedId) => ({
         typeCode: type.type_code,
         productName: found.category,
         productType: 1,
-        productId: id,
+        productId: filedId,
         streetName: found.group.name,
         lots,
         reasonName: details.find((d) => d.label === 'Business Type')?.value ?? found.category,
@@ -125,12 +118,7 @@ export function registerBillingRoutes(app: FastifyInstance, ctx: SandboxContext)
         amountLotCents: total,
         details,
         attachments: files.map((file, i) => ({ code: textOf(names[i]), path: storeUpload(state, file) })),
-        statusLog: [{ status: 'IN PROCESS', createdAt: now }],
-        createdAt: now,
-        billedCents: 0,
-        overdueCents: 0,
-        payments: [],
-      });
+      }));
       return {
         status: true,
         message: 'Application submitted successfully.',

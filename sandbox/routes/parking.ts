@@ -35,6 +35,20 @@ import { newsView } from './promotion';
 const ON_STREET = 2;
 const OFF_STREET = 1;
 
+/** When a zone may be parked in, today and tomorrow, as every zone reply gives it. */
+function zoneHoursView(zone: ZoneRec, now: number) {
+  return {
+    limited_hour_zone: zone.limit,
+    holidays: holidaysView(zone, now),
+    workinghours: hoursOn(zone, now),
+    workinghourstomorrow: hoursOn(zone, mytMidnight(now, 1)),
+    allow_advance_parking: zone.allowAdvance,
+    advance_parking_time: zone.advanceTime,
+    advance_parking_midnight: 0,
+    operation: zone.operation,
+  };
+}
+
 function siteZoneView(zone: ZoneRec, now: number) {
   return {
     id: zone.id,
@@ -44,14 +58,7 @@ function siteZoneView(zone: ZoneRec, now: number) {
     poi: zone.poi,
     status: zone.status,
     toc: zone.toc,
-    limited_hour_zone: zone.limit,
-    holidays: holidaysView(zone, now),
-    workinghours: hoursOn(zone, now),
-    workinghourstomorrow: hoursOn(zone, mytMidnight(now, 1)),
-    allow_advance_parking: zone.allowAdvance,
-    advance_parking_time: zone.advanceTime,
-    advance_parking_midnight: 0,
-    operation: zone.operation,
+    ...zoneHoursView(zone, now),
   };
 }
 
@@ -70,14 +77,7 @@ function nearestZoneView(req: FastifyRequest, site: SiteRec, zone: ZoneRec, now:
     logo: site.logo.split('/').pop() ?? '',
     toc: zone.toc,
     site_toc: site.toc,
-    limited_hour_zone: zone.limit,
-    holidays: holidaysView(zone, now),
-    workinghours: hoursOn(zone, now),
-    workinghourstomorrow: hoursOn(zone, mytMidnight(now, 1)),
-    allow_advance_parking: zone.allowAdvance,
-    advance_parking_time: zone.advanceTime,
-    advance_parking_midnight: 0,
-    operation: zone.operation,
+    ...zoneHoursView(zone, now),
     site_id: site.id,
     reference_id: zone.code,
     description: point?.description ?? null,

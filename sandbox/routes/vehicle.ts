@@ -16,6 +16,7 @@ import {
   type SandboxContext,
   textOf,
 } from '../http';
+import { plateOnlyVehicle } from '../seed';
 import type { SandboxState, UserRec, VehicleCatalogue, VehicleRec } from '../state';
 import { storeUpload } from './media';
 
@@ -151,31 +152,15 @@ export function registerVehicleRoutes(app: FastifyInstance, ctx: SandboxContext)
       if (holder?.userId === user.id) return refuse(reply, `${plate} is already in your vehicle list.`);
       if (holder) return refuse(reply, `${plate} is registered to another account.`);
       const mine = state.vehiclesOf(user);
-      state.data.vehicles.push({
-        id: state.nextId('vehicle'),
-        userId: user.id,
-        plate,
-        isDefault: mine.length === 0 ? 1 : 0,
-        images: [],
-        typeId: null,
-        makeId: null,
-        modelId: null,
-        year: '',
-        colourId: null,
-        transmission: null,
-        chassis: '',
-        cc: null,
-        nextMileage: '',
-        nextServiceDate: null,
-        insuranceId: null,
-        insuranceName: null,
-        insuranceDue: null,
-        roadtaxDue: null,
-        insuranceReminder: null,
-        roadtaxReminder: null,
-        warranties: [],
-        createdAt: state.now(),
-      });
+      state.data.vehicles.push(
+        plateOnlyVehicle({
+          id: state.nextId('vehicle'),
+          userId: user.id,
+          plate,
+          isDefault: mine.length === 0 ? 1 : 0,
+          createdAt: state.now(),
+        }),
+      );
       return { success: true, message: `${plate} has been added.` };
     }),
   );
