@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
+import { StatusBar } from '../platform/StatusBar';
 import { useEffect, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -30,7 +30,7 @@ export default function App() {
   useDeepLinkLogger();
 
   useEffect(() => {
-    // Font failures are left to surface: nothing is drawn until the fonts are there.
+    // On a phone a font that never loads keeps the busy screen up; the web draws at once and swaps.
     loadData(dispatch)
       .then(preloadTree)
       .then(() => setStarting(false));

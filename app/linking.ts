@@ -3,9 +3,9 @@ import {
   type LinkingOptions,
   type PathConfigMap,
 } from '@react-navigation/native';
-import * as Linking from 'expo-linking';
 import { useEffect } from 'react';
 
+import * as Linking from '../platform/linking';
 import { getEnv } from '../services/env';
 import type { RootStackParamList } from './navigation/types';
 

@@ -1,8 +1,8 @@
-import Constants from 'expo-constants';
+import { getAppConfig } from '../platform/appConfig';
 
 // The page is a build setting (manifest extra `contacts.accountDeletionPage`); builds without it
 // name the sandbox site's page.
-const contacts = (Constants.expoConfig?.extra as { contacts?: { accountDeletionPage?: string } } | undefined)
+const contacts = (getAppConfig()?.extra as { contacts?: { accountDeletionPage?: string } } | undefined)
   ?.contacts;
 
 export const ACCOUNT_DELETION_PAGE: string =

@@ -1,9 +1,9 @@
-import Constants from 'expo-constants';
+import { getAppConfig } from '../platform/appConfig';
 
 import type { BuildVariant } from './BuildVariant';
 
 // The record is chosen when the manifest is made (app.config.ts) and travels in its extra values.
-const variant = (Constants.expoConfig?.extra as { buildVariant?: BuildVariant } | undefined)?.buildVariant;
+const variant = (getAppConfig()?.extra as { buildVariant?: BuildVariant } | undefined)?.buildVariant;
 if (!variant) {
   throw new Error('The build variant is missing from the app manifest');
 }
@@ -34,5 +34,5 @@ export type ServiceEnv = typeof ENV;
 
 /** Manifest extra values read at run time. */
 export function getExtra(): { oneSignalAppId?: string; projectId?: string } {
-  return (Constants.expoConfig?.extra ?? {}) as { oneSignalAppId?: string; projectId?: string };
+  return (getAppConfig()?.extra ?? {}) as { oneSignalAppId?: string; projectId?: string };
 }

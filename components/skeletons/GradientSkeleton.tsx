@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef } from 'react';
 import {
   Animated,
@@ -11,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { LinearGradient } from '../../platform/LinearGradient';
 import { NATIVE_DRIVER } from './nativeDriver';
 
 const FILL = '#E1E9EE';

@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '../../components/icons';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { StatusBar } from 'expo-status-bar';
+import { StatusBar } from '../../platform/StatusBar';
 import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

@@ -1,0 +1,37 @@
+// Only the glyphs the app draws: the full glyph maps would add tens of kilobytes to the first
+// bundle. To use another glyph, add its code point from @expo/vector-icons' glyph maps here;
+// the typecheck refuses a name that is not listed.
+export const communityGlyphs = {
+  'arrow-left': 983117,
+  camera: 983296,
+  'check-circle': 984544,
+  'chevron-left': 983361,
+  'chevron-right': 983362,
+  'clock-outline': 983376,
+  close: 983382,
+  'crosshairs-gps': 983460,
+  'crosshairs-off': 986949,
+  eye: 983560,
+  'eye-off': 983561,
+  'image-multiple': 983801,
+  'information-outline': 983805,
+  magnify: 983881,
+  parking: 984035,
+  phone: 984050,
+  plus: 984085,
+  'plus-circle-outline': 984089,
+  'road-variant': 984162,
+  'share-variant-outline': 988436,
+  toolbox: 985516,
+  web: 984479,
+} as const;
+
+export const materialGlyphs = {
+  'arrow-back': 58820,
+} as const;
+
+/** The families the icon fonts are registered under. */
+export const iconFamilies = {
+  community: 'material-community',
+  material: 'material',
+} as const;
