@@ -7,14 +7,12 @@ const Root = createStackNavigator<RootStackParamList>();
 
 // A guest never downloads the signed-in tabs and a signed-in user never the guest screens:
 // each tree is a chunk of its own, fetched while the busy screen still shows.
-const loadGuest = () => import('./navigation/GuestStack');
-const loadUser = () => import('./navigation/UserTab');
-const GuestStack = lazyScreen(loadGuest);
-const UserTab = lazyScreen(loadUser);
+const GuestStack = lazyScreen(() => import('./navigation/GuestStack'));
+const UserTab = lazyScreen(() => import('./navigation/UserTab'));
 
 export async function preloadTree(signedIn: boolean): Promise<void> {
   try {
-    await (signedIn ? loadUser() : loadGuest());
+    await (signedIn ? UserTab : GuestStack).preload();
   } catch {
     // The navigator asks again when it draws the tree.
   }

@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import type { ColorValue, ImageSourcePropType } from 'react-native';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,7 +10,14 @@ import { useLocalization } from '../../localization/LocalizationContext';
 import { colorPalette } from '../../theme/colorPalette';
 import TabBarIcon from './TabBarIcon';
 import { tabBarStyleFor, type TabStackName } from './tabBarRules';
-import { ActiveStack, CompoundStack, HomeStack, MoreStack, StoreStack } from './tabStacks';
+import {
+  ActiveStack,
+  CompoundStack,
+  HomeStack,
+  MoreStack,
+  preloadParkingRoad,
+  StoreStack,
+} from './tabStacks';
 import type { UserTabParamList } from './types';
 
 const Tab = createBottomTabNavigator<UserTabParamList>();
@@ -77,6 +85,7 @@ function TabLabel({ focused, color, labelKey }: { focused: boolean; color: Color
 
 export default function UserTab() {
   const insets = useSafeAreaInsets();
+  useEffect(preloadParkingRoad, []);
   return (
     <Tab.Navigator
       initialRouteName="HomeStack"

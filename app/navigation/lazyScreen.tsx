@@ -3,13 +3,27 @@ import { StyleSheet, View } from 'react-native';
 
 import { ZTloading } from '../../components/ZTloading';
 
+export type LazyScreen = ComponentType<any> & {
+  /** Fetches the chunk ahead of time; once it is in, the screen draws without suspending. */
+  preload(): Promise<void>;
+};
+
 // Screens off the first road arrive in their own chunk; the busy animation covers the wait.
-// The screen types its own props; the wrapper only forwards them, so any navigator may register it.
-export function lazyScreen<P extends object>(
-  load: () => Promise<{ default: ComponentType<P> }>,
-): ComponentType<any> {
-  const Screen = lazy(load);
-  function LazyScreen(props: P) {
+// A chunk already fetched is drawn directly: suspending on it anyway would hold the screen back
+// for React's fallback throttle. The screen types its own props; the wrapper only forwards them,
+// so any navigator may register it.
+export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): LazyScreen {
+  let loaded: ComponentType<P> | null = null;
+  const fetchOnce = () =>
+    load().then((module) => {
+      loaded = module.default;
+      return module;
+    });
+  const Suspended = lazy(fetchOnce);
+
+  function Screen(props: P) {
+    const Ready = loaded;
+    if (Ready) return <Ready {...props} />;
     return (
       <Suspense
         fallback={
@@ -18,11 +32,13 @@ export function lazyScreen<P extends object>(
           </View>
         }
       >
-        <Screen {...props} />
+        <Suspended {...props} />
       </Suspense>
     );
   }
-  return LazyScreen;
+  return Object.assign(Screen, {
+    preload: () => fetchOnce().then(() => undefined),
+  });
 }
 
 const sheet = StyleSheet.create({ fallback: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

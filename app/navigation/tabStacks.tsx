@@ -17,6 +17,12 @@ import type {
 const ParkingPaymentScreen = lazyScreen(() => import('../../screens/parking/ParkingPaymentScreen'));
 const ActiveScreen = lazyScreen(() => import('../../screens/parking/ActiveScreen'));
 
+/** The parking road's next screens, fetched once the Home tab is up so that they open at once. */
+export function preloadParkingRoad(): void {
+  void ParkingPaymentScreen.preload().catch(() => undefined);
+  void ActiveScreen.preload().catch(() => undefined);
+}
+
 // The More tab's own pages.
 const AboutUsScreen = lazyScreen(() => import('../../screens/account/AboutUsScreen'));
 const ChangePasswordScreen = lazyScreen(() => import('../../screens/account/ChangePasswordScreen'));
