@@ -25,3 +25,6 @@ jest.mock('./localization/loadTable', () => ({
     return null;
   },
 }));
+jest.mock('./services/transport', () => ({
+  importTransport: () => Promise.resolve(jest.requireActual('axios')),
+}));

@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { warmClient } from '../services/http';
 import { lazyScreen } from './navigation/lazyScreen';
 import type { RootStackParamList } from './navigation/types';
 
@@ -11,6 +12,8 @@ const GuestStack = lazyScreen(() => import('./navigation/GuestStack'));
 const UserTab = lazyScreen(() => import('./navigation/UserTab'));
 
 export async function preloadTree(signedIn: boolean): Promise<void> {
+  // The Home tab's loads go out as soon as it draws, so their transport comes with the tabs.
+  if (signedIn) warmClient();
   try {
     await (signedIn ? UserTab : GuestStack).preload();
   } catch {

@@ -1,10 +1,11 @@
-import { create, type AxiosError, type AxiosResponse, type ResponseType } from 'axios';
+import type { AxiosError, AxiosInstance, AxiosResponse, ResponseType } from 'axios';
 import { Linking, Platform } from 'react-native';
 
 import { i18n } from '../localization/i18n';
 import { ENV, getEnv } from './env';
 import { getClientId } from './settings';
 import { deviceInfo } from '../platform/device';
+import { importTransport } from './transport';
 
 export type RequestHeaders = Record<string, string>;
 export type JsonBody = Record<string, unknown>;
@@ -36,8 +37,27 @@ export function isServiceError(value: unknown): value is ServiceError {
 
 export const REQUEST_TIMEOUT_MS = 15000;
 
-/** The one client of the app; it has no base URL, every request function builds the full URL. */
-export const client = create({ timeout: REQUEST_TIMEOUT_MS });
+let client: Promise<AxiosInstance> | null = null;
+
+/**
+ * The one client of the app; it has no base URL, every request function builds the full URL.
+ * A transport that failed to arrive (no network at the first request) is fetched again next time.
+ */
+export function getClient(): Promise<AxiosInstance> {
+  client ??= importTransport().then(
+    ({ create }) => create({ timeout: REQUEST_TIMEOUT_MS }),
+    (failure: unknown) => {
+      client = null;
+      throw failure;
+    },
+  );
+  return client;
+}
+
+/** Fetches the transport ahead of the first request, so requests that follow leave at once. */
+export function warmClient(): void {
+  getClient().catch(() => undefined);
+}
 
 // ---------------------------------------------------------------------------
 // Device and common headers
@@ -314,7 +334,11 @@ async function send<T>(
 
   let response: AxiosResponse;
   try {
-    response = await client.request({
+    // A transport that cannot be fetched is no network, and reads as axios says it.
+    const transport = await getClient().catch(() => {
+      throw new Error('Network Error');
+    });
+    response = await transport.request({
       method,
       url,
       data,

@@ -1,23 +1,22 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import ForgotPasswordScreen from '../../screens/account/ForgotPasswordScreen';
+import GuestLanguageScreen from '../../screens/account/GuestLanguageScreen';
+import GuestSupportScreen from '../../screens/account/GuestSupportScreen';
 import LoginScreen from '../../screens/account/LoginScreen';
 import OnboardingScreen from '../../screens/account/OnboardingScreen';
-import { lazyScreen } from './lazyScreen';
+import RegisterScreen from '../../screens/account/RegisterScreen';
+import ResetPasswordScreen from '../../screens/account/ResetPasswordScreen';
+import VerifyForgotPasswordScreen from '../../screens/account/VerifyForgotPasswordScreen';
+import VerifyScreen from '../../screens/account/VerifyScreen';
+import { lazyFrom } from './lazyScreen';
 import { stackScreenOptions } from './stackOptions';
 import type { GuestStackParamList } from './types';
 
-// Onboarding and sign-in are the guest's first road; the rest arrives when opened.
-const RegisterScreen = lazyScreen(() => import('../../screens/account/RegisterScreen'));
-const VerifyScreen = lazyScreen(() => import('../../screens/account/VerifyScreen'));
-const ForgotPasswordScreen = lazyScreen(() => import('../../screens/account/ForgotPasswordScreen'));
-const VerifyForgotPasswordScreen = lazyScreen(
-  () => import('../../screens/account/VerifyForgotPasswordScreen'),
-);
-const ResetPasswordScreen = lazyScreen(() => import('../../screens/account/ResetPasswordScreen'));
-const GuestLanguageScreen = lazyScreen(() => import('../../screens/account/GuestLanguageScreen'));
-const GuestSupportScreen = lazyScreen(() => import('../../screens/account/GuestSupportScreen'));
-const GuestBrowserScreen = lazyScreen(() => import('../../components/browser/GuestBrowserScreen'));
-const APIManagementScreen = lazyScreen(() => import('../../screens/account/APIManagementScreen'));
+// The guest's own screens share their form parts, so they come as this one chunk; the web pages
+// and the endpoint editors arrive when opened.
+const GuestBrowserScreen = lazyFrom(() => import('./chunks/webPages'))('GuestBrowserScreen');
+const APIManagementScreen = lazyFrom(() => import('./chunks/endpointEditors'))('APIManagementScreen');
 
 const Stack = createStackNavigator<GuestStackParamList>();
 

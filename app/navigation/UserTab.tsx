@@ -1,7 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import type { ColorValue, ImageSourcePropType } from 'react-native';
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,7 +14,6 @@ import {
   CompoundStack,
   HomeStack,
   MoreStack,
-  preloadParkingRoad,
   StoreStack,
 } from './tabStacks';
 import type { UserTabParamList } from './types';
@@ -85,7 +83,6 @@ function TabLabel({ focused, color, labelKey }: { focused: boolean; color: Color
 
 export default function UserTab() {
   const insets = useSafeAreaInsets();
-  useEffect(preloadParkingRoad, []);
   return (
     <Tab.Navigator
       initialRouteName="HomeStack"

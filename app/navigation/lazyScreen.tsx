@@ -41,4 +41,13 @@ export function lazyScreen<P extends object>(load: () => Promise<{ default: Comp
   });
 }
 
+/**
+ * Screens that share most of what they import come as one chunk: a module two chunks share would
+ * otherwise go to the common chunk that the first page loads.
+ */
+export function lazyFrom<Chunk extends Record<string, ComponentType<any>>>(load: () => Promise<Chunk>) {
+  return (name: keyof Chunk & string): LazyScreen =>
+    lazyScreen<object>(() => load().then((chunk) => ({ default: chunk[name] })));
+}
+
 const sheet = StyleSheet.create({ fallback: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

@@ -1,8 +1,10 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import MoreScreen from '../../screens/account/MoreScreen';
+import ActiveScreen from '../../screens/parking/ActiveScreen';
 import HomeScreen from '../../screens/parking/HomeScreen';
-import { lazyScreen } from './lazyScreen';
+import ParkingPaymentScreen from '../../screens/parking/ParkingPaymentScreen';
+import { lazyFrom } from './lazyScreen';
 import PlaceholderScreen from './PlaceholderScreen';
 import { stackScreenOptions } from './stackOptions';
 import type {
@@ -13,34 +15,26 @@ import type {
   StoreStackParamList,
 } from './types';
 
-// The Home tab is the first screen a signed-in user sees; the rest of the parking road follows on demand.
-const ParkingPaymentScreen = lazyScreen(() => import('../../screens/parking/ParkingPaymentScreen'));
-const ActiveScreen = lazyScreen(() => import('../../screens/parking/ActiveScreen'));
+// The parking road (Home, payment, Active) comes with the tabs; the rest arrives when opened.
+const morePage = lazyFrom(() => import('./chunks/morePages'));
+const AboutUsScreen = morePage('AboutUsScreen');
+const ChangePasswordScreen = morePage('ChangePasswordScreen');
+const EditProfileScreen = morePage('EditProfileScreen');
+const SupportScreen = morePage('SupportScreen');
+const ChangeLanguageScreen = morePage('ChangeLanguageScreen');
+const NewsScreen = morePage('NewsScreen');
 
-/** The parking road's next screens, fetched once the Home tab is up so that they open at once. */
-export function preloadParkingRoad(): void {
-  void ParkingPaymentScreen.preload().catch(() => undefined);
-  void ActiveScreen.preload().catch(() => undefined);
-}
+const webPage = lazyFrom(() => import('./chunks/webPages'));
+const SupportWebViewScreen = webPage('SupportWebViewScreen');
+const NewsBrowserScreen = webPage('NewsBrowserScreen');
+const WebViewScreen = webPage('WebViewScreen');
+const ServiceBrowserScreen = webPage('ServiceBrowserScreen');
+const MoreBrowserScreen = webPage('MoreBrowserScreen');
+const BillPlzScreen = webPage('BillPlzScreen');
+const RazerPayScreen = webPage('RazerPayScreen');
+const GrabPayScreen = webPage('GrabPayScreen');
 
-// The More tab's own pages.
-const AboutUsScreen = lazyScreen(() => import('../../screens/account/AboutUsScreen'));
-const ChangePasswordScreen = lazyScreen(() => import('../../screens/account/ChangePasswordScreen'));
-const EditProfileScreen = lazyScreen(() => import('../../screens/account/EditProfileScreen'));
-const SupportScreen = lazyScreen(() => import('../../screens/account/SupportScreen'));
-const SupportWebViewScreen = lazyScreen(() => import('../../screens/account/SupportWebViewScreen'));
-const ChangeLanguageScreen = lazyScreen(() => import('../../screens/account/ChangeLanguageScreen'));
-const NewsScreen = lazyScreen(() => import('../../screens/account/NewsScreen'));
-const APIManageScreen = lazyScreen(() => import('../../screens/account/APIManageScreen'));
-
-// Web pages and gateway pages are off the first road: each arrives in its own chunk.
-const NewsBrowserScreen = lazyScreen(() => import('../../components/browser/NewsBrowserScreen'));
-const WebViewScreen = lazyScreen(() => import('../../components/browser/WebViewScreen'));
-const ServiceBrowserScreen = lazyScreen(() => import('../../components/browser/ServiceBrowserScreen'));
-const MoreBrowserScreen = lazyScreen(() => import('../../components/browser/MoreBrowserScreen'));
-const BillPlzScreen = lazyScreen(() => import('../../components/gateway/BillPlzScreen'));
-const RazerPayScreen = lazyScreen(() => import('../../components/gateway/RazerPayScreen'));
-const GrabPayScreen = lazyScreen(() => import('../../components/gateway/GrabPayScreen'));
+const APIManageScreen = lazyFrom(() => import('./chunks/endpointEditors'))('APIManageScreen');
 
 const Home = createStackNavigator<HomeStackParamList>();
 const Active = createStackNavigator<ActiveStackParamList>();

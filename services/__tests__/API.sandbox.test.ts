@@ -8,7 +8,7 @@ import { startSandbox } from '../../sandbox/server';
 import * as APIModule from '../API';
 import { API } from '../API';
 import { ENV } from '../env';
-import { appendFile, client, REQUEST_TIMEOUT_MS, ServiceError } from '../http';
+import { appendFile, getClient, REQUEST_TIMEOUT_MS, ServiceError } from '../http';
 
 const mockStore = new Map<string, string>();
 jest.mock('../../platform/secureStore', () => ({
@@ -141,9 +141,9 @@ beforeEach(async () => {
   await control('DELETE', '/__sandbox/fault');
 });
 
-afterEach(() => {
+afterEach(async () => {
   jest.restoreAllMocks();
-  client.defaults.timeout = REQUEST_TIMEOUT_MS;
+  (await getClient()).defaults.timeout = REQUEST_TIMEOUT_MS;
 });
 
 const D1 = '2025-03-01 00:00:00';
@@ -920,7 +920,7 @@ describe('ServiceError from real failures', () => {
     await control('POST', '/__sandbox/reset');
     const token = await signIn();
     await fault('GET /integration/app/wallet', 'delay', { delayMs: 1000, times: 1 });
-    client.defaults.timeout = 150;
+    (await getClient()).defaults.timeout = 150;
     const error = (await API.integrationMyWallet(token).catch((e: unknown) => e)) as ServiceError;
     expect(error).toBeInstanceOf(ServiceError);
     expect(error.url).toBe(`${base}/integration/app/wallet`);

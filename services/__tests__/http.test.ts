@@ -6,6 +6,7 @@ import {
   CheckIfHuaweiWithoutGMS,
   filePart,
   getHeader,
+  getRequest,
   maskSecrets,
   maskSecretsInText,
   mergeHeaders,
@@ -47,6 +48,10 @@ jest.mock('../env', () => {
   const ENV = { client_id: 'build-client', country_code: 'MY' };
   return { ENV, getEnv: () => ({ ...ENV, versionCode: '4.1.1' }) };
 });
+
+// The transport chunk, controllable per test: a load may fail, and the client answers as told.
+const mockTransport = { load: jest.fn() };
+jest.mock('../transport', () => ({ importTransport: () => mockTransport.load() }));
 
 beforeEach(() => {
   mockStore.clear();
@@ -233,5 +238,28 @@ describe('log masking', () => {
     const logged = bodyForLog(form);
     expect(logged).not.toContain('54321');
     expect(logged).toContain('"vehicle_id": "7"');
+  });
+});
+
+describe('the transport chunk', () => {
+  it('fails a request as no reply when it cannot be fetched, and is fetched again by the next', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const request = jest.fn().mockResolvedValue({ status: 200, data: { success: true } });
+    const create = jest.fn(() => ({ request }));
+    mockTransport.load
+      .mockRejectedValueOnce(new Error('Loading chunk failed'))
+      .mockResolvedValue({ create });
+
+    const failure = await getRequest('http://host/api/a').catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ServiceError);
+    expect(failure).toEqual(expect.objectContaining({ message: 'Network Error', url: 'http://host/api/a' }));
+    expect(failure).not.toHaveProperty('status');
+
+    await expect(getRequest('http://host/api/b')).resolves.toEqual({ success: true });
+    await getRequest('http://host/api/c');
+    // One client for the life of the app, with the 15 s time-out.
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(create).toHaveBeenCalledWith({ timeout: 15000 });
+    expect(mockTransport.load).toHaveBeenCalledTimes(2);
   });
 });
