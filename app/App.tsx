@@ -14,10 +14,12 @@ import { authReducer, initialAuthState } from './authState';
 import { linking, useDeepLinkLogger } from './linking';
 import { navigationReadyRef, navigationRef } from './navigationRef';
 import { initPushRouting } from './pushRouting';
-import RootNavigator, { preloadTree } from './RootNavigator';
+import RootNavigator, { prefetchTree, preloadTree } from './RootNavigator';
 import { loadData } from './startup';
 import { useAuthActions } from './useAuthActions';
 
+// The tree's chunk is on its way while the rest of start-up runs and the busy screen draws.
+prefetchTree();
 // Notification presentation, the push service and its listeners are set up once, before any screen.
 initPushRouting();
 // Lets browser tests open routes that no link reaches, such as a gateway page.

@@ -1,5 +1,6 @@
 import {
   getPathFromState as defaultPathFromState,
+  getStateFromPath as defaultStateFromPath,
   type LinkingOptions,
   type PathConfigMap,
 } from '@react-navigation/native';
@@ -127,6 +128,13 @@ export const linking: LinkingOptions<RootStackParamList> = {
   // The app's own base link (on the web, the page origin), then the build's scheme.
   prefixes: [Linking.createURL('/', { scheme }), `${scheme}://`],
   config: { screens: linkingScreens },
+  // The site's root is where each tree starts anyway (Home, or the guest's first screen). Leaving
+  // it unparsed spares the first screen the first parse, which compiles every address and sets up
+  // the browser's string collation.
+  getStateFromPath(path, options) {
+    if (path === '' || path === '/') return undefined;
+    return defaultStateFromPath(path, options);
+  },
   getPathFromState(state, options) {
     const screens = (options?.screens ?? linkingScreens) as Record<string, ScreenEntry>;
     const shown = addressableState(state as StateLike, screens);

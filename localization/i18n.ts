@@ -1,6 +1,7 @@
 import i18next, { type BackendModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
+import { diagnosticLog } from './diagnosticLog';
 import en from './en';
 import { loadTable } from './loadTable';
 
@@ -34,6 +35,7 @@ export const i18n = i18next;
 // written. Keys are flat names: no key or namespace separators. Inserted values are shown as
 // given (escaping is for HTML, and these texts end up in native views and alerts).
 void i18n
+  .use(diagnosticLog)
   .use(otherTables)
   .use(initReactI18next)
   .init({

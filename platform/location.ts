@@ -28,6 +28,9 @@ export async function getCurrentPosition(): Promise<Position | null> {
   return toPosition(await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Low }));
 }
 
+/** A phone keeps its last fix for the app to read: nothing to take ahead. */
+export function warmUp(): void {}
+
 /** The app's own page in the system settings. */
 export function openAppSettings(): Promise<void> {
   return Linking.openSettings();

@@ -90,10 +90,19 @@ export async function getCurrentPosition(): Promise<Position | null> {
 /** Browsers keep site permissions in their own settings, which a page cannot open. */
 export async function openAppSettings(): Promise<void> {}
 
-// A phone usually holds a recent fix when the app opens; a page starts with none. Take one while
-// the app starts, when no prompt would show, so the first nearest-zone check need not wait for it.
-if (geolocation()) {
+let warmed = false;
+
+/**
+ * A phone usually holds a recent fix when the app opens; a page starts with none. Takes one ahead
+ * of the first nearest-zone check, once, and only where permission is held, so no prompt shows.
+ */
+export function warmUp(): void {
+  if (warmed || !geolocation()) return;
+  warmed = true;
   void permissionState().then((state) => {
     if (state === 'granted') locate().catch(() => undefined);
   });
 }
+
+// The map's screen loads this layer: a sign-in from the form warms from here.
+warmUp();

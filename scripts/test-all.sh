@@ -41,6 +41,9 @@ TZ=UTC counted jest test-results/jest-utc.json \
 step "web export"
 node scripts/export.mjs web dist
 
+step "bundle size budget (the floor is built here too)"
+node scripts/bench/bench.mjs --check-size
+
 step "android and ios bundles"
 node scripts/export.mjs android dist-android
 node scripts/export.mjs ios dist-ios

@@ -56,6 +56,14 @@ describe('links into the app', () => {
     expect((findFocusedRoute(state as never)?.params as { id?: string } | undefined)?.id).toBe(id);
   });
 
+  it('leaves the root address to the navigators, which start where it leads, and parses the rest', () => {
+    const own = linking.getStateFromPath!;
+    expect(own('/', config)).toBeUndefined();
+    expect(own('', config)).toBeUndefined();
+    expect(own('/news/7', config)).toEqual(getStateFromPath('/news/7', config));
+    expect(own('/?from=mail', config)).toEqual(getStateFromPath('/?from=mail', config));
+  });
+
   it('puts the first screen of the stack beneath a linked screen', () => {
     const state = getStateFromPath('news/7', config) as Tree;
     const more = state.routes[0].state!.routes[0].state!;

@@ -1,20 +1,13 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- a screen behind getComponent is evaluated when first opened */
 import { createStackNavigator } from '@react-navigation/stack';
 
-import ForgotPasswordScreen from '../../screens/account/ForgotPasswordScreen';
-import GuestLanguageScreen from '../../screens/account/GuestLanguageScreen';
-import GuestSupportScreen from '../../screens/account/GuestSupportScreen';
-import LoginScreen from '../../screens/account/LoginScreen';
 import OnboardingScreen from '../../screens/account/OnboardingScreen';
-import RegisterScreen from '../../screens/account/RegisterScreen';
-import ResetPasswordScreen from '../../screens/account/ResetPasswordScreen';
-import VerifyForgotPasswordScreen from '../../screens/account/VerifyForgotPasswordScreen';
-import VerifyScreen from '../../screens/account/VerifyScreen';
 import { lazyFrom } from './lazyScreen';
 import { stackScreenOptions } from './stackOptions';
 import type { GuestStackParamList } from './types';
 
-// The guest's own screens share their form parts, so they come as this one chunk; the web pages
-// and the endpoint editors arrive when opened.
+// The guest's own screens share their form parts, so they come as this one chunk, and only the
+// first is evaluated before it draws; the web pages and the endpoint editors arrive when opened.
 const GuestBrowserScreen = lazyFrom(() => import('./chunks/webPages'))('GuestBrowserScreen');
 const APIManagementScreen = lazyFrom(() => import('./chunks/endpointEditors'))('APIManagementScreen');
 
@@ -24,14 +17,35 @@ export default function GuestStack() {
   return (
     <Stack.Navigator initialRouteName="Onboarding" screenOptions={stackScreenOptions}>
       <Stack.Screen name="Onboarding" component={OnboardingScreen} />
-      <Stack.Screen name="Login" component={LoginScreen} />
-      <Stack.Screen name="Register" component={RegisterScreen} />
-      <Stack.Screen name="Verify" component={VerifyScreen} />
-      <Stack.Screen name="ForgotPassword" component={ForgotPasswordScreen} />
-      <Stack.Screen name="VerifyForgotPassword" component={VerifyForgotPasswordScreen} />
-      <Stack.Screen name="ResetPassword" component={ResetPasswordScreen} />
-      <Stack.Screen name="GuestLanguage" component={GuestLanguageScreen} />
-      <Stack.Screen name="GuestSupport" component={GuestSupportScreen} />
+      <Stack.Screen name="Login" getComponent={() => require('../../screens/account/LoginScreen').default} />
+      <Stack.Screen
+        name="Register"
+        getComponent={() => require('../../screens/account/RegisterScreen').default}
+      />
+      <Stack.Screen
+        name="Verify"
+        getComponent={() => require('../../screens/account/VerifyScreen').default}
+      />
+      <Stack.Screen
+        name="ForgotPassword"
+        getComponent={() => require('../../screens/account/ForgotPasswordScreen').default}
+      />
+      <Stack.Screen
+        name="VerifyForgotPassword"
+        getComponent={() => require('../../screens/account/VerifyForgotPasswordScreen').default}
+      />
+      <Stack.Screen
+        name="ResetPassword"
+        getComponent={() => require('../../screens/account/ResetPasswordScreen').default}
+      />
+      <Stack.Screen
+        name="GuestLanguage"
+        getComponent={() => require('../../screens/account/GuestLanguageScreen').default}
+      />
+      <Stack.Screen
+        name="GuestSupport"
+        getComponent={() => require('../../screens/account/GuestSupportScreen').default}
+      />
       <Stack.Screen name="GuestBrowser" component={GuestBrowserScreen} />
       <Stack.Screen name="APIManagement" component={APIManagementScreen} />
     </Stack.Navigator>

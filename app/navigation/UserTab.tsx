@@ -9,13 +9,7 @@ import { useLocalization } from '../../localization/LocalizationContext';
 import { colorPalette } from '../../theme/colorPalette';
 import TabBarIcon from './TabBarIcon';
 import { tabBarStyleFor, type TabStackName } from './tabBarRules';
-import {
-  ActiveStack,
-  CompoundStack,
-  HomeStack,
-  MoreStack,
-  StoreStack,
-} from './tabStacks';
+import { ActiveStack, CompoundStack, HomeStack, MoreStack, StoreStack } from './tabStacks';
 import type { UserTabParamList } from './types';
 
 const Tab = createBottomTabNavigator<UserTabParamList>();

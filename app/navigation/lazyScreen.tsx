@@ -14,11 +14,19 @@ export type LazyScreen = ComponentType<any> & {
 // so any navigator may register it.
 export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): LazyScreen {
   let loaded: ComponentType<P> | null = null;
+  let pending: Promise<{ default: ComponentType<P> }> | null = null;
+  // A fetch that failed (no network) is tried again by the next caller.
   const fetchOnce = () =>
-    load().then((module) => {
-      loaded = module.default;
-      return module;
-    });
+    (pending ??= load().then(
+      (module) => {
+        loaded = module.default;
+        return module;
+      },
+      (failure: unknown) => {
+        pending = null;
+        throw failure;
+      },
+    ));
   const Suspended = lazy(fetchOnce);
 
   function Screen(props: P) {

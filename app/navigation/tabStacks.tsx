@@ -1,9 +1,7 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- a screen behind getComponent is evaluated when first opened */
 import { createStackNavigator } from '@react-navigation/stack';
 
-import MoreScreen from '../../screens/account/MoreScreen';
-import ActiveScreen from '../../screens/parking/ActiveScreen';
 import HomeScreen from '../../screens/parking/HomeScreen';
-import ParkingPaymentScreen from '../../screens/parking/ParkingPaymentScreen';
 import { lazyFrom } from './lazyScreen';
 import PlaceholderScreen from './PlaceholderScreen';
 import { stackScreenOptions } from './stackOptions';
@@ -15,7 +13,8 @@ import type {
   StoreStackParamList,
 } from './types';
 
-// The parking road (Home, payment, Active) comes with the tabs; the rest arrives when opened.
+// The parking road (Home, payment, Active) and the More tab come with the tabs, and only Home is
+// evaluated before it draws; the rest arrives when opened.
 const morePage = lazyFrom(() => import('./chunks/morePages'));
 const AboutUsScreen = morePage('AboutUsScreen');
 const ChangePasswordScreen = morePage('ChangePasswordScreen');
@@ -46,7 +45,10 @@ export function HomeStack() {
   return (
     <Home.Navigator initialRouteName="Home" screenOptions={stackScreenOptions}>
       <Home.Screen name="Home" component={HomeScreen} />
-      <Home.Screen name="ParkingPayment" component={ParkingPaymentScreen} />
+      <Home.Screen
+        name="ParkingPayment"
+        getComponent={() => require('../../screens/parking/ParkingPaymentScreen').default}
+      />
       <Home.Screen name="Scan" component={PlaceholderScreen} />
       <Home.Screen name="AddVehicle" component={PlaceholderScreen} />
       <Home.Screen name="HighlightBrowser" component={NewsBrowserScreen} />
@@ -57,7 +59,10 @@ export function HomeStack() {
 export function ActiveStack() {
   return (
     <Active.Navigator initialRouteName="Active" screenOptions={stackScreenOptions}>
-      <Active.Screen name="Active" component={ActiveScreen} />
+      <Active.Screen
+        name="Active"
+        getComponent={() => require('../../screens/parking/ActiveScreen').default}
+      />
       <Active.Screen name="ActiveCompound" component={PlaceholderScreen} />
       <Active.Screen name="ExtendParking" component={PlaceholderScreen} />
       <Active.Screen name="RazerPay" component={RazerPayScreen} />
@@ -107,7 +112,7 @@ export function StoreStack() {
 export function MoreStack() {
   return (
     <More.Navigator initialRouteName="More" screenOptions={stackScreenOptions}>
-      <More.Screen name="More" component={MoreScreen} />
+      <More.Screen name="More" getComponent={() => require('../../screens/account/MoreScreen').default} />
       <More.Screen name="AboutUs" component={AboutUsScreen} />
       <More.Screen name="ChangePassword" component={ChangePasswordScreen} />
       <More.Screen name="EditProfile" component={EditProfileScreen} />

@@ -246,9 +246,7 @@ describe('the transport chunk', () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const request = jest.fn().mockResolvedValue({ status: 200, data: { success: true } });
     const create = jest.fn(() => ({ request }));
-    mockTransport.load
-      .mockRejectedValueOnce(new Error('Loading chunk failed'))
-      .mockResolvedValue({ create });
+    mockTransport.load.mockRejectedValueOnce(new Error('Loading chunk failed')).mockResolvedValue({ create });
 
     const failure = await getRequest('http://host/api/a').catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(ServiceError);

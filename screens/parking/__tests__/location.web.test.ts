@@ -74,6 +74,16 @@ describe('browser location', () => {
     expect(browser.locate).toHaveBeenCalledTimes(1);
   });
 
+  it('takes the start-up fix once, however many callers ask for it ahead of need', async () => {
+    const browser = fakeBrowser('granted');
+    const location = load();
+    location.warmUp();
+    location.warmUp();
+    await settle();
+    expect(browser.query).toHaveBeenCalledTimes(1);
+    expect(browser.locate).toHaveBeenCalledTimes(1);
+  });
+
   it('takes no fix at start while the browser would still ask, and follows the answer', async () => {
     const browser = fakeBrowser('prompt');
     const location = load();
