@@ -1,16 +1,6 @@
-import { existsSync } from 'node:fs';
-import { execSync } from 'node:child_process';
-
 import { defineConfig, devices } from '@playwright/test';
 
-// Debian's chromium, never a downloaded browser.
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const candidate of ['/usr/bin/chromium', '/usr/bin/chromium-browser']) {
-    if (existsSync(candidate)) return candidate;
-  }
-  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
-}
+import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium';
 
 const port = 8787;
 
@@ -37,14 +27,7 @@ export default defineConfig({
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: CHROMIUM_ARGS,
     },
   },
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],

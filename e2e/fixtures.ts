@@ -1,5 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
+import type { RecordedRequest as SandboxRecord } from '../sandbox/routes/controls';
 import { selectVariant } from '../services/BuildVariant';
 
 export const SANDBOX = 'http://localhost:8787';
@@ -11,15 +12,8 @@ export const DEMO = {
   password: 'Demo@1234',
 } as const;
 
-export interface RecordedRequest {
-  method: string;
-  path: string;
-  query: string;
-  headers: Record<string, string>;
-  bodyKeys: string[];
-  body: unknown;
-  files: { field: string; filename: string; mimetype: string; size: number }[];
-}
+/** A request as `/__sandbox/requests` reports it; its header values arrive as texts. */
+export type RecordedRequest = SandboxRecord & { headers: Record<string, string> };
 
 async function call<T>(method: string, path: string, body?: unknown): Promise<T> {
   const response = await fetch(SANDBOX + path, {

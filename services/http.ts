@@ -5,6 +5,7 @@ import { i18n } from '../localization/i18n';
 import { ENV, getEnv } from './env';
 import { getClientId } from './settings';
 import { deviceInfo } from '../platform/device';
+import { onceUntilFailure } from './onceUntilFailure';
 import { importTransport } from './transport';
 
 export type RequestHeaders = Record<string, string>;
@@ -37,22 +38,13 @@ export function isServiceError(value: unknown): value is ServiceError {
 
 export const REQUEST_TIMEOUT_MS = 15000;
 
-let client: Promise<AxiosInstance> | null = null;
-
 /**
  * The one client of the app; it has no base URL, every request function builds the full URL.
  * A transport that failed to arrive (no network at the first request) is fetched again next time.
  */
-export function getClient(): Promise<AxiosInstance> {
-  client ??= importTransport().then(
-    ({ create }) => create({ timeout: REQUEST_TIMEOUT_MS }),
-    (failure: unknown) => {
-      client = null;
-      throw failure;
-    },
-  );
-  return client;
-}
+export const getClient: () => Promise<AxiosInstance> = onceUntilFailure(() =>
+  importTransport().then(({ create }) => create({ timeout: REQUEST_TIMEOUT_MS })),
+);
 
 /** Fetches the transport ahead of the first request, so requests that follow leave at once. */
 export function warmClient(): void {

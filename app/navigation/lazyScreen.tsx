@@ -2,6 +2,7 @@ import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ZTloading } from '../../components/ZTloading';
+import { onceUntilFailure } from '../../services/onceUntilFailure';
 
 export type LazyScreen = ComponentType<any> & {
   /** Fetches the chunk ahead of time; once it is in, the screen draws without suspending. */
@@ -14,19 +15,12 @@ export type LazyScreen = ComponentType<any> & {
 // so any navigator may register it.
 export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): LazyScreen {
   let loaded: ComponentType<P> | null = null;
-  let pending: Promise<{ default: ComponentType<P> }> | null = null;
-  // A fetch that failed (no network) is tried again by the next caller.
-  const fetchOnce = () =>
-    (pending ??= load().then(
-      (module) => {
-        loaded = module.default;
-        return module;
-      },
-      (failure: unknown) => {
-        pending = null;
-        throw failure;
-      },
-    ));
+  const fetchOnce = onceUntilFailure(() =>
+    load().then((module) => {
+      loaded = module.default;
+      return module;
+    }),
+  );
   const Suspended = lazy(fetchOnce);
 
   function Screen(props: P) {

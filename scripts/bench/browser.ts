@@ -1,31 +1,13 @@
-import { existsSync } from 'node:fs';
-import { execSync } from 'node:child_process';
-
 import { chromium, type Browser, type BrowserContextOptions, type Request } from '@playwright/test';
 
+import { CHROMIUM_ARGS, chromiumPath } from '../chromium';
 import { groupWaves } from './stats';
-
-// Debian's chromium, never a downloaded browser.
-export function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const candidate of ['/usr/bin/chromium', '/usr/bin/chromium-browser']) {
-    if (existsSync(candidate)) return candidate;
-  }
-  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
-}
 
 export function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
 }
 

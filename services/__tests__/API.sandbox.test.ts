@@ -4,6 +4,7 @@
  * The service client against the real sandbox back end, started in this process (the plain node
  * environment, so that the server's packages resolve to their node builds).
  */
+import type { RecordedRequest } from '../../sandbox/routes/controls';
 import { startSandbox } from '../../sandbox/server';
 import * as APIModule from '../API';
 import { API } from '../API';
@@ -50,15 +51,8 @@ const DEMO_PASSWORD = 'Demo@1234';
 const OVERRIDDEN = ['user', 'parking', 'integration', 'storage', 'vehicle', 'compound', 'promotion'];
 const APP_HEADERS = ['platform', 'osversion', 'device', 'appversion'];
 
-interface Recorded {
-  method: string;
-  path: string;
-  query: string;
-  headers: Record<string, string>;
-  bodyKeys: string[];
-  body: unknown;
-  files: { field: string; filename: string; mimetype: string; size: number }[];
-}
+// Header values arrive as texts in the report.
+type Recorded = RecordedRequest & { headers: Record<string, string> };
 
 let sandbox: { url: string; close(): Promise<void> };
 let base = '';
