@@ -152,6 +152,7 @@ export interface VehicleLookup extends Open {
 }
 
 // --- parking
+// Read defensively by the screens: the service leaves out or empties fields from one zone to the next.
 
 export interface WorkingHours extends Open {
   start_time: string;
@@ -159,31 +160,49 @@ export interface WorkingHours extends Open {
 }
 
 export interface ZoneHoliday extends Open {
-  name: string;
-  public_holiday: { start_date: string; end_date: string };
+  name?: string;
+  public_holiday?: { start_date?: string; end_date?: string } | null;
 }
 
+/** A zone of the nearest-parking reply, or one built from the site catalogue. */
 export interface ParkingZone extends Open {
   zone_id: Id;
   zone_name: string;
   name?: string;
   s_name?: string;
   /** "OFFSTREET" or "ONSTREET". */
-  pt_name: string;
+  pt_name?: string;
   /** 1 = available. */
-  status: number | string;
-  lat: Amount;
-  lng: Amount;
+  status?: number | string;
+  lat?: number | null;
+  lng?: number | null;
   logo_url?: string | null;
+  logo?: string | null;
   toc?: string | null;
   site_toc?: string | null;
-  limited_hour_zone?: number | null;
-  holidays?: ZoneHoliday[];
-  workinghours?: WorkingHours[];
-  workinghourstomorrow?: WorkingHours[];
-  allow_advance_parking?: number | boolean | null;
+  limited_hour_zone?: number | string | null;
+  holidays?: ZoneHoliday[] | null;
+  workinghours?: WorkingHours[] | null;
+  workinghourstomorrow?: WorkingHours[] | null;
+  allow_advance_parking?: unknown;
   /** "HH:MM:SS" or "". */
   advance_parking_time?: string | null;
+  advance_parking_midnight?: unknown;
+  operation?: unknown;
+  site_id?: Id;
+  reference_id?: string;
+  description?: string | null;
+  third_party_name?: string | null;
+  company_id?: Id | null;
+  require_parking_lot?: number;
+  distance?: number | null;
+  radius?: number | null;
+}
+
+export interface ZonePoint {
+  lat: number;
+  lng: number;
+  description?: string;
 }
 
 export interface SiteZone extends Open {
@@ -191,14 +210,14 @@ export interface SiteZone extends Open {
   name: string;
   zone_code?: string;
   site_id?: Id;
-  poi?: { lat: Amount; lng: Amount; description?: string }[];
+  poi?: ZonePoint[] | null;
   status?: number | string;
   toc?: string | null;
-  limited_hour_zone?: number | null;
-  holidays?: ZoneHoliday[];
-  workinghours?: WorkingHours[];
-  workinghourstomorrow?: WorkingHours[];
-  allow_advance_parking?: number | boolean | null;
+  limited_hour_zone?: number | string | null;
+  holidays?: ZoneHoliday[] | null;
+  workinghours?: WorkingHours[] | null;
+  workinghourstomorrow?: WorkingHours[] | null;
+  allow_advance_parking?: unknown;
   advance_parking_time?: string | null;
   advance_parking_midnight?: unknown;
   operation?: unknown;
@@ -206,15 +225,15 @@ export interface SiteZone extends Open {
 
 export interface ParkingSite extends Open {
   s_name: string;
+  name?: string;
   logo_url?: string | null;
   logo?: string | null;
   toc?: string | null;
   /** 2 on-street, 1 off-street. */
-  parking_type_id: number;
+  parking_type_id?: Id;
   third_party_name?: string | null;
   company_id?: Id | null;
-  name?: string;
-  zone: SiteZone[];
+  zone?: SiteZone[] | null;
 }
 
 export interface DurationOption extends Open {
@@ -223,11 +242,12 @@ export interface DurationOption extends Open {
 }
 
 export interface ParkingQuote extends ResultEnvelope {
-  amount?: Amount;
-  pay_amount?: Amount;
-  hash?: string;
-  date_in?: string;
-  date_out?: string;
+  success: boolean;
+  amount: Amount;
+  pay_amount: Amount;
+  hash: string;
+  date_in: string;
+  date_out: string;
 }
 
 export interface NearestReply extends ResultEnvelope {
@@ -241,46 +261,48 @@ export interface DurationReply extends ResultEnvelope {
   durations?: DurationOption[];
 }
 
-export interface ActiveParking extends Open {
-  parking: {
-    date_in: string;
-    date_out: string | null;
-    plate_no?: string;
-    zone: { id: Id; name: string; limited_hour_zone?: number | null } & Open;
-    site: { parking_type_id: number; logo_url?: string | null } & Open;
-    offstreet?: ({ code: string } & Open) | null;
-  } & Open;
-  is_advance_parking?: number | boolean;
+export interface ParkingSession extends Open {
+  date_in?: string;
+  date_out?: string;
+  plate_no?: string | null;
+  zone?: { id?: Id; name?: string; limited_hour_zone?: number | string | null } & Open;
+  site?: { parking_type_id?: Id; logo_url?: string | null } & Open;
+  offstreet?: ({ code?: string } & Open) | null;
+}
+
+export interface ActiveParkingItem extends Open {
+  parking: ParkingSession;
+  is_advance_parking?: unknown;
 }
 
 export interface ActivePass extends Open {
-  name: string;
-  plate_no: string;
-  date_start: string;
-  date_expired: string;
-  picture_2?: string | null;
+  name?: string | null;
+  plate_no?: string;
+  date_start?: string;
+  date_expired?: string;
+  picture_2?: string;
 }
 
 export interface AssistDay extends Open {
-  id: Id;
-  date_start: string;
-  date_expired: string;
-  usage_status?: unknown;
-  active_status?: unknown;
+  id?: Id;
+  date_start?: string;
+  date_expired?: string;
+  usage_status?: number | string;
+  active_status?: number | string;
 }
 
-export interface ActiveAssist extends Open {
-  plate_number: string;
-  date_start: string;
-  date_expired: string;
-  site?: { logo_url?: string | null } & Open;
-  pass?: AssistDay[];
+export interface AssistSubscription extends Open {
+  plate_number?: string;
+  date_start?: string;
+  date_expired?: string;
+  site?: { logo_url?: string | null } | null;
+  pass?: AssistDay[] | null;
 }
 
 export interface ActiveHomeReply extends ResultEnvelope {
-  active_parking?: ActiveParking[];
+  active_parking?: ActiveParkingItem[];
   active_passes?: ActivePass[];
-  assists?: ActiveAssist[];
+  assists?: AssistSubscription[];
 }
 
 export interface QRCodeReply extends ResultEnvelope {
@@ -324,10 +346,17 @@ export interface CompoundTicket extends Open {
   compound_datetime?: string;
 }
 
+export interface CouncilCompounds extends Open {
+  council?: string;
+  council_logo?: string | null;
+  /** Each one a `CompoundTicket`; the Active tab only counts them. */
+  tickets?: unknown[] | null;
+}
+
 export interface VehicleCompounds extends Open {
-  plate_number: string;
-  total_amount: Amount;
-  compounds: ({ council: string; council_logo?: string | null; tickets: CompoundTicket[] } & Open)[];
+  plate_number?: string;
+  total_amount?: Amount;
+  compounds?: CouncilCompounds[] | null;
 }
 
 export interface CompoundSitesReply extends ResultEnvelope {
