@@ -2,7 +2,8 @@ import { defineConfig, devices } from '@playwright/test';
 
 import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium';
 
-const port = 8787;
+// E2E_PORT lets two checkouts run their browser tests side by side.
+const port = Number(process.env.E2E_PORT ?? 8787);
 
 export default defineConfig({
   testDir: 'e2e',

@@ -1,11 +1,11 @@
-import { expect, sandbox, signInWithToken, test } from './fixtures';
+import { expect, SANDBOX, sandbox, signInWithToken, test } from './fixtures';
 
 test('a gateway page paid in the web view returns to the first screen of its stack', async ({ page }) => {
   const token = await signInWithToken(page);
   await expect(page.getByTestId('tab-StoreStack')).toBeVisible();
   const before = (await sandbox.state()).wallet.balance;
 
-  const reply = await fetch('http://localhost:8787/integration/api/v1/request/billplz', {
+  const reply = await fetch(`${SANDBOX}/integration/api/v1/request/billplz`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Accept: 'application/json', Authorization: token },
     body: JSON.stringify({ currency: 'MYR', amount: 10, pay_amount: 10.5, billtype: 1 }),

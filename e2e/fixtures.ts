@@ -3,7 +3,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 import type { RecordedRequest as SandboxRecord } from '../sandbox/routes/controls';
 import { selectVariant } from '../services/BuildVariant';
 
-export const SANDBOX = 'http://localhost:8787';
+export const SANDBOX = `http://localhost:${process.env.E2E_PORT ?? 8787}`;
 
 export const DEMO = {
   dial: '+60',

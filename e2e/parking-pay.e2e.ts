@@ -1,4 +1,4 @@
-import { alertDialog, expect, sandbox, signInWithToken, test } from './fixtures';
+import { alertDialog, expect, SANDBOX, sandbox, signInWithToken, test } from './fixtures';
 import { mondayMyt, pinClocks, plain, scheduledNotifications, storedSetting } from './parking-helpers';
 
 // At the test position the sandbox places two on-street zones: BB02 (paid all day) and BB03
@@ -106,7 +106,7 @@ test.describe('paying for on-street parking', () => {
 async function drainWallet(): Promise<void> {
   const token = await sandbox.token();
   const post = async (body: Record<string, unknown>) => {
-    const response = await fetch('http://localhost:8787/parking/app/onstreet/new', {
+    const response = await fetch(`${SANDBOX}/parking/app/onstreet/new`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', Accept: 'application/json', Authorization: token },
       body: JSON.stringify(body),
