@@ -14,7 +14,7 @@ import { colorPalette } from '../../theme/colorPalette';
 import { styles } from '../../theme/styles';
 import { titledAlert } from './alerts';
 import { LanguageRows } from './LanguageRows';
-import { failureText, requireSuccess, requireToken } from './requests';
+import { failureText, requireSuccess, requireToken } from '../../services/request';
 
 type Props = StackScreenProps<MoreStackParamList, 'ChangeLanguage'>;
 

@@ -18,7 +18,7 @@ import { styles } from '../../theme/styles';
 import { plainAlert } from './alerts';
 import { localSignOut } from './localSignOut';
 import { passwordChangeRefusalText } from './passwordChangeText';
-import { failureText } from './requests';
+import { failureText } from '../../services/request';
 import { isValid, validateChangePassword, type ChangePasswordFields, type FieldMessages } from './validation';
 
 type Props = StackScreenProps<MoreStackParamList, 'ChangePassword'>;

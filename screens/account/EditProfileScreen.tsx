@@ -21,7 +21,7 @@ import { plainAlert, titledAlert } from './alerts';
 import { Avatar } from './Avatar';
 import { accountImages } from './images';
 import { PhotoChooser } from './PhotoChooser';
-import { failureText, requireSuccess, requireToken } from './requests';
+import { failureText, requireSuccess, requireToken } from '../../services/request';
 import { isValid, validateEditProfile, type FieldMessages } from './validation';
 
 type Props = StackScreenProps<MoreStackParamList, 'EditProfile'>;

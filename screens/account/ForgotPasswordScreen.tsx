@@ -10,7 +10,7 @@ import { fieldBox } from './formStyles';
 import { GuestForm } from './GuestForm';
 import { accountImages } from './images';
 import { PhoneField } from './PhoneField';
-import { codeRequestOutcome } from './requests';
+import { codeRequestOutcome } from '../../services/request';
 import { usePhoneForm } from './usePhoneForm';
 import { formUserName } from './userName';
 import { validateForgotPassword } from './validation';

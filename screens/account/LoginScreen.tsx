@@ -16,7 +16,7 @@ import { GuestForm } from './GuestForm';
 import { accountImages } from './images';
 import { PasswordField } from './PasswordField';
 import { PhoneField } from './PhoneField';
-import { requireSession } from './requests';
+import { requireSession } from '../../services/request';
 import { usePhoneForm } from './usePhoneForm';
 import { formUserName } from './userName';
 import { validateLogin } from './validation';

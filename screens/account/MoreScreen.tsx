@@ -20,7 +20,7 @@ import { plainAlert, titledAlert } from './alerts';
 import { Avatar } from './Avatar';
 import { accountImages } from './images';
 import { localSignOut } from './localSignOut';
-import { failureText, requireSuccess, requireToken } from './requests';
+import { failureText, requireSuccess, requireToken } from '../../services/request';
 
 type Props = StackScreenProps<MoreStackParamList, 'More'>;
 

@@ -1,6 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -17,14 +16,14 @@ import { CustomHeader } from '../../components/CustomHeader';
 import { Text } from '../../components/Text';
 import { useLocalization } from '../../localization/LocalizationContext';
 import { API } from '../../services/API';
-import { createLatestGuard } from '../../services/latest';
 import type { NewsItem } from '../../services/types';
+import { useFocusLoad } from '../../services/useFocusLoad';
 import { colorPalette } from '../../theme/colorPalette';
 import { styles } from '../../theme/styles';
 import { titledAlert } from './alerts';
 import { accountImages } from './images';
 import { newsDateText } from './newsDate';
-import { failureText, requireSuccess, requireToken } from './requests';
+import { failureText, requireList, requireSuccess, requireToken } from '../../services/request';
 
 type Props = StackScreenProps<MoreStackParamList, 'News'>;
 
@@ -34,27 +33,20 @@ export default function NewsScreen({ navigation }: Props) {
   const { width } = useWindowDimensions();
   const [loading, setLoading] = useState(true);
   const [news, setNews] = useState<NewsItem[]>([]);
-  const guard = useRef(createLatestGuard()).current;
   const pictureWidth = width - 32;
 
-  useFocusEffect(
-    useCallback(() => {
-      setLoading(true);
-      const ticket = guard.begin();
-      (async () => {
-        try {
-          const token = await requireToken(t('text_get_token_failed'));
-          const reply = requireSuccess(await API.promotionNews(token), t('text_system_error'));
-          if (ticket.isCurrent()) setNews(Array.isArray(reply.news) ? reply.news : []);
-        } catch (error) {
-          if (ticket.isCurrent()) titledAlert('Get News Failed', failureText(error));
-        } finally {
-          if (ticket.isCurrent()) setLoading(false);
-        }
-      })();
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [guard]),
-  );
+  useFocusLoad(async (ticket) => {
+    setLoading(true);
+    try {
+      const token = await requireToken(t('text_get_token_failed'));
+      const reply = requireSuccess(await API.promotionNews(token), t('text_system_error'));
+      if (ticket.isCurrent()) setNews(requireList(reply.news, t('text_system_error')));
+    } catch (error) {
+      if (ticket.isCurrent()) titledAlert('Get News Failed', failureText(error));
+    } finally {
+      if (ticket.isCurrent()) setLoading(false);
+    }
+  });
 
   const footer = insets.bottom + 88;
   let body;

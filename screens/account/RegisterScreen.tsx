@@ -16,7 +16,7 @@ import { GuestForm } from './GuestForm';
 import { accountImages } from './images';
 import { NewPasswordFields } from './PasswordField';
 import { PhoneField } from './PhoneField';
-import { codeRequestOutcome, failureText } from './requests';
+import { codeRequestOutcome, failureText } from '../../services/request';
 import { usePhoneForm } from './usePhoneForm';
 import { formUserName } from './userName';
 import { validateRegister, type RegisterFields } from './validation';

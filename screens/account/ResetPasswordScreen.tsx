@@ -9,7 +9,7 @@ import { API } from '../../services/API';
 import { plainAlert } from './alerts';
 import { GuestForm } from './GuestForm';
 import { NewPasswordFields } from './PasswordField';
-import { requireSuccess } from './requests';
+import { requireSuccess } from '../../services/request';
 import { useFormSubmit } from './useFormSubmit';
 import { validateResetPassword } from './validation';
 

@@ -18,7 +18,7 @@ import { plainAlert, titledAlert } from './alerts';
 import { accountImages } from './images';
 import { localSignOut } from './localSignOut';
 import { openExternal } from './openExternal';
-import { failureText, requireSuccess, requireToken } from './requests';
+import { failureText, requireSuccess, requireToken } from '../../services/request';
 
 type Props = StackScreenProps<MoreStackParamList, 'Support'>;
 

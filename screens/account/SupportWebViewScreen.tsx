@@ -14,7 +14,7 @@ import { API } from '../../services/API';
 import { ENV } from '../../services/env';
 import { plainAlert } from './alerts';
 import { chatPageUrl, LAUNCHER_SCRIPT, VIEWPORT_SCRIPT } from './chatPage';
-import { failureText, requireSuccess, requireToken } from './requests';
+import { failureText, requireSuccess, requireToken } from '../../services/request';
 
 type Props = StackScreenProps<MoreStackParamList, 'Chat'>;
 

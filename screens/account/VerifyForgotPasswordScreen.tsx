@@ -3,7 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { GuestStackParamList } from '../../app/navigation/types';
 import { API } from '../../services/API';
 import { CodeEntryScreen } from './CodeEntryScreen';
-import { requireSuccess } from './requests';
+import { requireSuccess } from '../../services/request';
 
 type Props = StackScreenProps<GuestStackParamList, 'VerifyForgotPassword'>;
 

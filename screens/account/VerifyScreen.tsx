@@ -5,7 +5,7 @@ import type { GuestStackParamList } from '../../app/navigation/types';
 import { useLocalization } from '../../localization/LocalizationContext';
 import { API } from '../../services/API';
 import { CodeEntryScreen } from './CodeEntryScreen';
-import { requireSession, requireSuccess } from './requests';
+import { requireSession, requireSuccess } from '../../services/request';
 
 type Props = StackScreenProps<GuestStackParamList, 'Verify'>;
 

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import { plainAlert } from './alerts';
-import { failureText } from './requests';
+import { failureText } from '../../services/request';
 import { isValid, type FieldMessages } from './validation';
 
 /**

@@ -6,7 +6,7 @@ import { API } from '../../services/API';
 import { createLatestGuard } from '../../services/latest';
 import type { RegionRecord } from '../../services/types';
 import { plainAlert } from './alerts';
-import { failureText, requireSuccess } from './requests';
+import { failureText, requireSuccess } from '../../services/request';
 
 export type Regions = ReturnType<typeof useRegions>;
 

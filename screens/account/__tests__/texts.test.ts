@@ -1,7 +1,7 @@
 import { resolveContacts, DEFAULT_CONTACTS } from '../../../services/contacts';
 import { getInitials } from '../getInitials';
 import { passwordChangeRefusalText } from '../passwordChangeText';
-import { codeRequestOutcome, failureText, Refusal, requireSuccess } from '../requests';
+import { codeRequestOutcome, failureText, Refusal, requireSuccess } from '../../../services/request';
 import { versionText } from '../versionText';
 
 describe('getInitials', () => {

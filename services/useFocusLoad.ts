@@ -1,0 +1,23 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+
+import { createLatestGuard, type LatestTicket } from './latest';
+
+/**
+ * Runs `load` each time the screen gains focus, always the latest render's `load`, so it may read
+ * any state or prop without listing them. Its ticket stays current until the next focus or the
+ * screen's unmount: a screen applies a reply only while `ticket.isCurrent()`.
+ */
+export function useFocusLoad(load: (ticket: LatestTicket) => unknown): void {
+  const latest = useRef(load);
+  useEffect(() => {
+    latest.current = load;
+  });
+  const guard = useRef(createLatestGuard()).current;
+  useEffect(() => () => guard.invalidate(), [guard]);
+  useFocusEffect(
+    useCallback(() => {
+      void latest.current(guard.begin());
+    }, [guard]),
+  );
+}
