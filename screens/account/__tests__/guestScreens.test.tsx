@@ -4,12 +4,16 @@ import { AppAlert } from '../../../platform/alert';
 import { API } from '../../../services/API';
 import { ServiceError } from '../../../services/http';
 import LoginScreen from '../LoginScreen';
-import { navigationStub, renderScreen, screenProps } from '../testUtils';
+import { navigationStub, renderScreen, screenProps } from '../../../testing/renderScreen';
 import VerifyScreen from '../VerifyScreen';
 
 jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null }));
-jest.mock('react-native-safe-area-context', () => jest.requireActual('../testMocks').safeAreaMock());
-jest.mock('@react-navigation/native', () => jest.requireActual('../testMocks').navigationMock());
+jest.mock('react-native-safe-area-context', () =>
+  jest.requireActual('../../../testing/moduleMocks').safeAreaMock(),
+);
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../../../testing/moduleMocks').navigationMock(),
+);
 jest.mock('../../../platform/alert', () => ({ AppAlert: { alert: jest.fn() } }));
 jest.mock('../../../services/API', () => ({
   API: {

@@ -13,11 +13,15 @@ import ChangePasswordScreen from '../ChangePasswordScreen';
 import EditProfileScreen from '../EditProfileScreen';
 import MoreScreen from '../MoreScreen';
 import SupportScreen from '../SupportScreen';
-import { navigationStub, renderScreen, screenProps } from '../testUtils';
+import { navigationStub, renderScreen, screenProps } from '../../../testing/renderScreen';
 
 jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null }));
-jest.mock('react-native-safe-area-context', () => jest.requireActual('../testMocks').safeAreaMock());
-jest.mock('@react-navigation/native', () => jest.requireActual('../testMocks').navigationMock());
+jest.mock('react-native-safe-area-context', () =>
+  jest.requireActual('../../../testing/moduleMocks').safeAreaMock(),
+);
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../../../testing/moduleMocks').navigationMock(),
+);
 jest.mock('../../../platform/alert', () => ({ AppAlert: { alert: jest.fn() } }));
 jest.mock('../../../platform/push', () => ({ logout: jest.fn() }));
 jest.mock('../../../platform/imagePicker', () => ({ pickSquareImage: jest.fn() }));

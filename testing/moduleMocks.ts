@@ -1,0 +1,46 @@
+import type { API as RealAPI } from '../services/API';
+
+// Module stand-ins for screen tests, returned from their `jest.mock` factories:
+//   jest.mock('../../../services/API', () => jest.requireActual('../../../testing/moduleMocks').apiMock());
+
+/** Focus effects run as plain effects, so a screen renders outside a navigator. */
+export function navigationMock() {
+  const { useEffect } = jest.requireActual('react');
+  return {
+    ...jest.requireActual('@react-navigation/native'),
+    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
+  };
+}
+
+/** The safe-area library's own stand-in, with fixed insets. */
+export function safeAreaMock() {
+  return jest.requireActual('react-native-safe-area-context/jest/mock').default;
+}
+
+/** Icons draw nothing. */
+export function iconsMock() {
+  return { MaterialCommunityIcons: () => null };
+}
+
+/** Every call of the real `API`, as a mock typed like it. */
+export type ApiMock = { [K in keyof typeof RealAPI]: jest.MockedFunction<(typeof RealAPI)[K]> };
+
+/**
+ * The `services/API` module with every call a `jest.fn()` made on first use; a test reads it back
+ * with `import { API } from '.../services/API'` and `mockedApi(API)`.
+ */
+export function apiMock(): { API: ApiMock } {
+  const calls = new Map<string, jest.Mock>();
+  const api = new Proxy({} as ApiMock, {
+    get(_, name: string) {
+      if (!calls.has(name)) calls.set(name, jest.fn());
+      return calls.get(name);
+    },
+  });
+  return { API: api };
+}
+
+/** The mocked `API` with its mock types, for a test file that mocked `services/API` with `apiMock`. */
+export function mockedApi(api: typeof RealAPI): ApiMock {
+  return api as unknown as ApiMock;
+}
