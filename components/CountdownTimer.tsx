@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { colorPalette } from '../theme/colorPalette';
@@ -25,19 +25,22 @@ export function CountdownTimer({ deadline, onFinish, textStyle, testID }: Countd
     setRemaining(remainingSeconds(deadlineMs, Date.now()));
   }
 
+  // A new onFinish from the parent must not restart the ticker, so the ticker reads it here.
+  const finish = useRef(onFinish);
   useEffect(() => {
-    // The finishing tick calls the onFinish given when this ticker started.
-    const finish = onFinish;
+    finish.current = onFinish;
+  });
+
+  useEffect(() => {
     const ticker = setInterval(() => {
       const left = remainingSeconds(deadlineMs, Date.now());
       setRemaining(left);
       if (left === 0) {
         clearInterval(ticker);
-        finish?.();
+        finish.current?.();
       }
     }, 1000);
     return () => clearInterval(ticker);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [deadlineMs]);
 
   return (

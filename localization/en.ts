@@ -351,6 +351,12 @@ const en: Record<string, string> = {
     'Your vehicle road tax will expire soon. Ensure to renew it promptly to avoid penalties and stay compliant.',
   text_upload_picture_success: 'Picture has been successfully uploaded.',
   text_system_error: 'System Error',
+  text_error_no_answer: 'The service did not answer in time. Please try again.',
+  text_error_no_connection: 'No connection. Please check your internet connection and try again.',
+  text_change_unconfirmed_no_answer:
+    'The service did not answer in time, so your change may have been made. Please check before you try again.',
+  text_change_unconfirmed_no_connection:
+    'The connection was lost, so your change may have been made. Please check before you try again.',
   text_onboarding_1: 'Pay for parking on an hourly basis with ease.',
   text_onboarding_2: 'Enjoy hassle-free parking with a monthly pass.',
   text_onboarding_3: 'Check and pay for parking compounds easily from app.',

@@ -351,6 +351,12 @@ const ms: Record<string, string> = {
     'Cukai jalan kenderaan anda akan tamat tempoh tidak lama lagi. Pastikan anda memperbaharuinya segera untuk mengelakkan penalti dan terus mematuhi peraturan.',
   text_upload_picture_success: 'Gambar telah berjaya dimuat naik.',
   text_system_error: 'Ralat Sistem',
+  text_error_no_answer: 'Perkhidmatan tidak menjawab dalam masa yang ditetapkan. Sila cuba lagi.',
+  text_error_no_connection: 'Tiada sambungan. Sila semak sambungan internet anda dan cuba lagi.',
+  text_change_unconfirmed_no_answer:
+    'Perkhidmatan tidak menjawab dalam masa yang ditetapkan, jadi perubahan anda mungkin telah dibuat. Sila semak sebelum mencuba lagi.',
+  text_change_unconfirmed_no_connection:
+    'Sambungan terputus, jadi perubahan anda mungkin telah dibuat. Sila semak sebelum mencuba lagi.',
   text_onboarding_1: 'Bayar parkir mengikut jam dengan mudah.',
   text_onboarding_2: 'Nikmati parkir tanpa kerumitan dengan pas bulanan.',
   text_onboarding_3: 'Semak dan bayar kompaun parkir dengan mudah melalui aplikasi.',

@@ -1,4 +1,4 @@
-import { errorText } from './errorText';
+import { errorText, noReplyKind, noReplyText } from './errorText';
 import { getAccessToken } from './settings';
 import type { ResultEnvelope, TokenReply } from './types';
 
@@ -56,6 +56,20 @@ export function codeRequestOutcome(
   const newReq = reply?.success === true;
   // A refusal always says why, so the code screen never looks like a sent code.
   return { newReq, message: newReq ? '' : errorText(reply, fallback) };
+}
+
+/**
+ * Sends a change (a password, a profile, a registration, a code check). When it ends without a
+ * reply the back end may have carried it out, so the refusal says it may have been made.
+ */
+export async function sendChange<T>(request: Promise<T>): Promise<T> {
+  try {
+    return await request;
+  } catch (failure) {
+    const silent = noReplyKind(failure);
+    if (silent) throw new Refusal(noReplyText(silent, true));
+    throw failure;
+  }
 }
 
 /** The text of any failure: a refusal's own, else its `message`, `error` or `errors`, else `fallback`. */

@@ -1,3 +1,4 @@
+import type { WebViewProps } from '../platform/WebView';
 import type { API as RealAPI } from '../services/API';
 
 // Module stand-ins for screen tests, returned from their `jest.mock` factories:
@@ -19,7 +20,26 @@ export function safeAreaMock() {
 
 /** Icons draw nothing. */
 export function iconsMock() {
-  return { MaterialCommunityIcons: () => null };
+  return { MaterialCommunityIcons: () => null, MaterialIcons: () => null };
+}
+
+const drawnWebView: { current: WebViewProps | null } = { current: null };
+
+/** The `platform/WebView` module: the web view draws nothing and keeps its last props for `webView()`. */
+export function webViewMock() {
+  drawnWebView.current = null;
+  return {
+    WebView: (props: WebViewProps) => {
+      drawnWebView.current = props;
+      return null;
+    },
+  };
+}
+
+/** The props of the web view drawn last, in a test file that mocked `platform/WebView` with `webViewMock`. */
+export function webView(): WebViewProps {
+  if (!drawnWebView.current) throw new Error('no web view drawn');
+  return drawnWebView.current;
 }
 
 /** Every call of the real `API`, as a mock typed like it. */

@@ -15,13 +15,16 @@ export default function APIManageScreen({ navigation }: Props) {
   const [loading, setLoading] = useState(true);
   // Leaving raises the indicator again for the next visit.
   useFocusEffect(useCallback(() => () => setLoading(true), []));
-  const loadStarted = useCallback(() => setLoading(false), []);
   return (
     <View testID="api-manage-screen" style={local.screen}>
       <CustomHeader name="API Management" onClose={() => navigation.goBack()} />
       {/* The form reads the settings on focus; the indicator covers it until those reads are started. */}
       <View style={local.body}>
-        <ApiSettingsForm withSpacer={false} onLoadStarted={loadStarted} onSaved={() => navigation.goBack()} />
+        <ApiSettingsForm
+          withSpacer={false}
+          onLoadStarted={() => setLoading(false)}
+          onSaved={() => navigation.goBack()}
+        />
         {loading ? (
           <View style={[StyleSheet.absoluteFill, styles.centerContent, local.cover]}>
             <ActivityIndicator testID="api-manage-loading" color={colorPalette.color_scheme1} />

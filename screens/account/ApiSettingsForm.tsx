@@ -1,10 +1,10 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { InputWithLabel } from '../../components/InputWithLabel';
 import { SubmitButton } from '../../components/SubmitButton';
 import { AppAlert } from '../../platform/alert';
+import { useFocusLoad } from '../../services/useFocusLoad';
 import { colorPalette } from '../../theme/colorPalette';
 import { API_SETTINGS } from './apiSettings';
 import { KeyboardSpacer } from './KeyboardSpacer';
@@ -28,17 +28,17 @@ export function ApiSettingsForm({
   const [texts, setTexts] = useState<Texts>(EMPTY);
   const [saving, setSaving] = useState(false);
 
-  useFocusEffect(
-    useCallback(() => {
-      for (const setting of API_SETTINGS) {
-        setting
-          .get()
-          .then((value) => setTexts((current) => ({ ...current, [setting.key]: value })))
-          .catch((error) => console.log(`Reading ${setting.label} failed:`, error));
-      }
-      onLoadStarted?.();
-    }, [onLoadStarted]),
-  );
+  useFocusLoad((ticket) => {
+    for (const setting of API_SETTINGS) {
+      setting
+        .get()
+        .then((value) => {
+          if (ticket.isCurrent()) setTexts((current) => ({ ...current, [setting.key]: value }));
+        })
+        .catch((error) => console.log(`Reading ${setting.label} failed:`, error));
+    }
+    onLoadStarted?.();
+  });
 
   // The writes are awaited, so the next request already uses the new values and a failed write is
   // not passed off as saved.

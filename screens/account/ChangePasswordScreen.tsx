@@ -1,6 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../../app/AuthContext';
@@ -11,14 +10,15 @@ import { SubmitButton } from '../../components/SubmitButton';
 import { ZTloading } from '../../components/ZTloading';
 import { useLocalization } from '../../localization/LocalizationContext';
 import { API } from '../../services/API';
+import { failureText, requireRecord, requireSuccess, sendChange } from '../../services/request';
 import { getAccessToken } from '../../services/settings';
 import type { UserRecord } from '../../services/types';
+import { useFocusLoad } from '../../services/useFocusLoad';
 import { colorPalette } from '../../theme/colorPalette';
 import { styles } from '../../theme/styles';
 import { plainAlert } from './alerts';
 import { localSignOut } from './localSignOut';
 import { passwordChangeRefusalText } from './passwordChangeText';
-import { failureText } from '../../services/request';
 import { isValid, validateChangePassword, type ChangePasswordFields, type FieldMessages } from './validation';
 
 type Props = StackScreenProps<MoreStackParamList, 'ChangePassword'>;
@@ -31,31 +31,22 @@ export default function ChangePasswordScreen({ navigation }: Props) {
   const [fields, setFields] = useState<ChangePasswordFields>({ current: '', next: '', confirm: '' });
   const [user, setUser] = useState<Pick<UserRecord, 'phone_number' | 'email'> | null>(null);
   const [messages, setMessages] = useState<FieldMessages<Field>>({});
-  const latest = useRef({ signOut });
-  latest.current = { signOut };
 
-  useFocusEffect(
-    useCallback(() => {
-      setBusy(false);
-      (async () => {
-        try {
-          const token = await getAccessToken();
-          if (!token) {
-            await localSignOut(latest.current.signOut);
-            return;
-          }
-          const reply = await API.userInfo(token);
-          if (reply?.success === true && reply.user) setUser(reply.user);
-          else
-            plainAlert(
-              typeof reply?.message === 'string' && reply.message !== '' ? reply.message : 'System Error',
-            );
-        } catch (error) {
-          plainAlert(failureText(error));
-        }
-      })();
-    }, []),
-  );
+  useFocusLoad(async (ticket) => {
+    setBusy(false);
+    try {
+      const token = await getAccessToken();
+      if (!token) {
+        await localSignOut(signOut);
+        return;
+      }
+      const reply = requireSuccess(await API.userInfo(token), 'System Error');
+      const record = requireRecord(reply.user, 'System Error');
+      if (ticket.isCurrent()) setUser(record);
+    } catch (error) {
+      if (ticket.isCurrent()) plainAlert(failureText(error));
+    }
+  });
 
   const set = (key: Field) => (text: string) => setFields((current) => ({ ...current, [key]: text }));
   const message = (field: Field) => (messages[field] ? t(messages[field]) : undefined);
@@ -76,12 +67,8 @@ export default function ChangePasswordScreen({ navigation }: Props) {
         await localSignOut(signOut);
         return;
       }
-      const reply = await API.userChangePassword(
-        token,
-        fields.current,
-        fields.next,
-        user.phone_number,
-        user.email,
+      const reply = await sendChange(
+        API.userChangePassword(token, fields.current, fields.next, user.phone_number, user.email),
       );
       if (reply?.success === true) {
         plainAlert(

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '../../components/icons';
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,14 +14,16 @@ import { useLocalization } from '../../localization/LocalizationContext';
 import { pickSquareImage, type PickSource } from '../../platform/imagePicker';
 import { API } from '../../services/API';
 import { appendFile } from '../../services/http';
+import type { LatestTicket } from '../../services/latest';
+import { failureText, requireRecord, requireSuccess, requireToken, sendChange } from '../../services/request';
 import type { UserRecord } from '../../services/types';
+import { useFocusLoad } from '../../services/useFocusLoad';
 import { colorPalette } from '../../theme/colorPalette';
 import { styles } from '../../theme/styles';
 import { plainAlert, titledAlert } from './alerts';
 import { Avatar } from './Avatar';
 import { accountImages } from './images';
 import { PhotoChooser } from './PhotoChooser';
-import { failureText, requireSuccess, requireToken } from '../../services/request';
 import { isValid, validateEditProfile, type FieldMessages } from './validation';
 
 type Props = StackScreenProps<MoreStackParamList, 'EditProfile'>;
@@ -43,29 +45,28 @@ export default function EditProfileScreen({ navigation }: Props) {
   const [messages, setMessages] = useState<FieldMessages<'email' | 'name'>>({});
   const [chooserOpen, setChooserOpen] = useState(false);
   const [saving, setSaving] = useState(false);
-  const latest = useRef({ t });
-  latest.current = { t };
 
-  const loadData = useCallback(async () => {
+  // The reload after a new picture has no ticket: nothing can supersede it but a later focus.
+  const loadData = async (ticket?: LatestTicket) => {
+    const applies = () => ticket?.isCurrent() ?? true;
     try {
-      const token = await requireToken(latest.current.t('text_get_token_failed'));
+      const token = await requireToken(t('text_get_token_failed'));
       const reply = requireSuccess(await API.userInfo(token), 'System Error.');
-      const record = reply.user ?? ({} as Partial<UserRecord>);
+      const record = requireRecord(reply.user, 'System Error.');
+      if (!applies()) return;
       setEmail(record.email ?? '');
       setName(record.fullname ?? '');
       setUser(record);
     } catch (error) {
-      plainAlert(failureText(error));
+      if (applies()) plainAlert(failureText(error));
     }
-  }, []);
+  };
 
-  useFocusEffect(
-    useCallback(() => {
-      setChooserOpen(false);
-      void loadData();
-      return () => setChooserOpen(false);
-    }, [loadData]),
-  );
+  useFocusLoad((ticket) => {
+    setChooserOpen(false);
+    return loadData(ticket);
+  });
+  useFocusEffect(useCallback(() => () => setChooserOpen(false), []));
 
   const handleSubmit = async () => {
     const found = validateEditProfile({ email, name });
@@ -74,7 +75,10 @@ export default function EditProfileScreen({ navigation }: Props) {
     setSaving(true);
     try {
       const token = await requireToken(t('text_get_token_failed'));
-      const reply = requireSuccess(await API.userUpdateProfile(token, email, name), t('text_system_error'));
+      const reply = requireSuccess(
+        await sendChange(API.userUpdateProfile(token, email, name)),
+        t('text_system_error'),
+      );
       plainAlert(
         typeof reply.message === 'string' && reply.message !== ''
           ? reply.message
@@ -99,7 +103,10 @@ export default function EditProfileScreen({ navigation }: Props) {
       const form = new FormData();
       await appendFile(form, 'picture', outcome.image);
       const token = await requireToken(t('text_get_token_failed'));
-      const reply = requireSuccess(await API.userUpdateProfilePicture(token, form), t('text_system_error'));
+      const reply = requireSuccess(
+        await sendChange(API.userUpdateProfilePicture(token, form)),
+        t('text_system_error'),
+      );
       titledAlert(
         t('title_upload_picture_success'),
         typeof reply.message === 'string' && reply.message !== ''

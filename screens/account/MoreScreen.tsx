@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,14 +13,15 @@ import { ZTloading } from '../../components/ZTloading';
 import { useLocalization } from '../../localization/LocalizationContext';
 import { API } from '../../services/API';
 import { getEnv } from '../../services/env';
+import { failureText, requireRecord, requireSuccess, requireToken } from '../../services/request';
 import type { UserRecord } from '../../services/types';
+import { useFocusLoad } from '../../services/useFocusLoad';
 import { colorPalette } from '../../theme/colorPalette';
 import { styles } from '../../theme/styles';
 import { plainAlert, titledAlert } from './alerts';
 import { Avatar } from './Avatar';
 import { accountImages } from './images';
 import { localSignOut } from './localSignOut';
-import { failureText, requireSuccess, requireToken } from '../../services/request';
 
 type Props = StackScreenProps<MoreStackParamList, 'More'>;
 
@@ -33,28 +34,24 @@ export default function MoreScreen({ navigation }: Props) {
   const [user, setUser] = useState<Partial<UserRecord>>({});
   const [loading, setLoading] = useState(true);
   const [signingOut, setSigningOut] = useState(false);
-  const latest = useRef({ t, signOut });
-  latest.current = { t, signOut };
 
-  useFocusEffect(
-    useCallback(() => {
-      setLoading(true);
-      (async () => {
-        const { t: translate, signOut: leave } = latest.current;
-        try {
-          const token = await requireToken(translate('text_get_token_failed'));
-          const reply = requireSuccess(await API.userInfo(token), 'Error Getting User Info');
-          setUser(reply.user ?? {});
-        } catch (error) {
-          plainAlert(failureText(error));
-          await localSignOut(leave);
-        } finally {
-          setLoading(false);
-        }
-      })();
-      return () => setLoading(true);
-    }, []),
-  );
+  useFocusLoad(async (ticket) => {
+    setLoading(true);
+    try {
+      const token = await requireToken(t('text_get_token_failed'));
+      const reply = requireSuccess(await API.userInfo(token), 'Error Getting User Info');
+      const record = requireRecord(reply.user, 'Error Getting User Info');
+      if (ticket.isCurrent()) setUser(record);
+    } catch (error) {
+      // A profile that cannot be loaded, for want of a network too, ends the session here.
+      plainAlert(failureText(error));
+      await localSignOut(signOut);
+    } finally {
+      if (ticket.isCurrent()) setLoading(false);
+    }
+  });
+  // Leaving raises the placeholder again, so a return shows it until the new profile is in.
+  useFocusEffect(useCallback(() => () => setLoading(true), []));
 
   const handleLogout = async () => {
     setSigningOut(true);

@@ -9,7 +9,7 @@ import { API } from '../../services/API';
 import { plainAlert } from './alerts';
 import { GuestForm } from './GuestForm';
 import { NewPasswordFields } from './PasswordField';
-import { requireSuccess } from '../../services/request';
+import { requireSuccess, sendChange } from '../../services/request';
 import { useFormSubmit } from './useFormSubmit';
 import { validateResetPassword } from './validation';
 
@@ -25,7 +25,7 @@ export default function ResetPasswordScreen({ navigation, route }: Props) {
   const handleSubmit = () =>
     submit(validateResetPassword({ password, confirmation }), async () => {
       const reply = requireSuccess(
-        await API.userResetPasswordNewPassword(phoneNo, email, password),
+        await sendChange(API.userResetPasswordNewPassword(phoneNo, email, password)),
         'Error Reset Password',
       );
       const text =

@@ -1,6 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback } from 'react';
 import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { useAuth } from '../../app/AuthContext';
@@ -12,13 +10,14 @@ import { useLocalization } from '../../localization/LocalizationContext';
 import { AppAlert } from '../../platform/alert';
 import { API } from '../../services/API';
 import { callLink, getContacts, mailLink } from '../../services/contacts';
+import { failureText, requireSuccess, requireToken } from '../../services/request';
+import { useFocusLoad } from '../../services/useFocusLoad';
 import { colorPalette } from '../../theme/colorPalette';
 import { styles } from '../../theme/styles';
 import { plainAlert, titledAlert } from './alerts';
 import { accountImages } from './images';
 import { localSignOut } from './localSignOut';
 import { openExternal } from './openExternal';
-import { failureText, requireSuccess, requireToken } from '../../services/request';
 
 type Props = StackScreenProps<MoreStackParamList, 'Support'>;
 
@@ -30,19 +29,14 @@ export default function SupportScreen({ navigation }: Props) {
   const contacts = getContacts();
 
   // Only confirms that the stored sign-in is still accepted.
-  useFocusEffect(
-    useCallback(() => {
-      (async () => {
-        try {
-          const token = await requireToken(t('text_get_token_failed'));
-          requireSuccess(await API.userInfo(token), t('text_system_error'));
-        } catch (error) {
-          plainAlert(failureText(error));
-        }
-      })();
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []),
-  );
+  useFocusLoad(async (ticket) => {
+    try {
+      const token = await requireToken(t('text_get_token_failed'));
+      requireSuccess(await API.userInfo(token), t('text_system_error'));
+    } catch (error) {
+      if (ticket.isCurrent()) plainAlert(failureText(error));
+    }
+  });
 
   const deleteAccount = async () => {
     try {

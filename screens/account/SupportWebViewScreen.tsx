@@ -1,6 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,9 +11,10 @@ import { useLocalization } from '../../localization/LocalizationContext';
 import { WebView } from '../../platform/WebView';
 import { API } from '../../services/API';
 import { ENV } from '../../services/env';
+import { failureText, requireRecord, requireSuccess, requireToken } from '../../services/request';
+import { useFocusLoad } from '../../services/useFocusLoad';
 import { plainAlert } from './alerts';
 import { chatPageUrl, LAUNCHER_SCRIPT, VIEWPORT_SCRIPT } from './chatPage';
-import { failureText, requireSuccess, requireToken } from '../../services/request';
 
 type Props = StackScreenProps<MoreStackParamList, 'Chat'>;
 
@@ -29,23 +29,19 @@ export default function SupportWebViewScreen({ navigation }: Props) {
   const [url, setUrl] = useState('');
   const [loading, setLoading] = useState(true);
 
-  useFocusEffect(
-    useCallback(() => {
-      (async () => {
-        try {
-          const token = await requireToken(t('text_get_token_failed'));
-          const { user } = requireSuccess(await API.userInfo(token), 'System Error.');
-          // Always the build's own parking service: the chat page is not an overridable endpoint.
-          if (user) setUrl(chatPageUrl(ENV.service_parking, user));
-        } catch (error) {
-          plainAlert(failureText(error));
-        } finally {
-          setLoading(false);
-        }
-      })();
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []),
-  );
+  useFocusLoad(async (ticket) => {
+    try {
+      const token = await requireToken(t('text_get_token_failed'));
+      const reply = requireSuccess(await API.userInfo(token), 'System Error.');
+      const user = requireRecord(reply.user, 'System Error.');
+      // Always the build's own parking service: the chat page is not an overridable endpoint.
+      if (ticket.isCurrent()) setUrl(chatPageUrl(ENV.service_parking, user));
+    } catch (error) {
+      if (ticket.isCurrent()) plainAlert(failureText(error));
+    } finally {
+      if (ticket.isCurrent()) setLoading(false);
+    }
+  });
 
   return (
     <View

@@ -3,7 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { GuestStackParamList } from '../../app/navigation/types';
 import { API } from '../../services/API';
 import { CodeEntryScreen } from './CodeEntryScreen';
-import { requireSuccess } from '../../services/request';
+import { requireSuccess, sendChange } from '../../services/request';
 
 type Props = StackScreenProps<GuestStackParamList, 'VerifyForgotPassword'>;
 
@@ -21,7 +21,7 @@ export default function VerifyForgotPasswordScreen({ navigation, route }: Props)
         requireSuccess(await API.userResetPasswordRequestCode(phoneNo, email), 'Error Reset Password');
       }}
       submitCode={async (code) => {
-        requireSuccess(await API.userResetPasswordVerifyCode(code), 'Error Resetting Password');
+        requireSuccess(await sendChange(API.userResetPasswordVerifyCode(code)), 'Error Resetting Password');
         navigation.navigate('ResetPassword', { phoneNo, email });
       }}
     />

@@ -5,7 +5,7 @@ import type { GuestStackParamList } from '../../app/navigation/types';
 import { useLocalization } from '../../localization/LocalizationContext';
 import { API } from '../../services/API';
 import { CodeEntryScreen } from './CodeEntryScreen';
-import { requireSession, requireSuccess } from '../../services/request';
+import { requireSession, requireSuccess, sendChange } from '../../services/request';
 
 type Props = StackScreenProps<GuestStackParamList, 'Verify'>;
 
@@ -25,7 +25,7 @@ export default function VerifyScreen({ navigation, route }: Props) {
         requireSuccess(await API.integrationVerifyPhone(username, email), t('text_system_error'));
       }}
       submitCode={async (code) => {
-        const reply = await API.userRegister(username, password, email, name, code);
+        const reply = await sendChange(API.userRegister(username, password, email, name, code));
         signIn(requireSession(reply, 'Error Registering'));
       }}
     />

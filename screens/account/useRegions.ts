@@ -1,12 +1,11 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { useLocalization } from '../../localization/LocalizationContext';
 import { API } from '../../services/API';
-import { createLatestGuard } from '../../services/latest';
+import { failureText, requireList, requireSuccess } from '../../services/request';
 import type { RegionRecord } from '../../services/types';
+import { useFocusLoad } from '../../services/useFocusLoad';
 import { plainAlert } from './alerts';
-import { failureText, requireSuccess } from '../../services/request';
 
 export type Regions = ReturnType<typeof useRegions>;
 
@@ -17,29 +16,22 @@ export function useRegions() {
   const [selectedRegion, setSelectedRegion] = useState<RegionRecord | null>(null);
   const [loadingRegions, setLoadingRegions] = useState(true);
   const [pickerOpen, setPickerOpen] = useState(false);
-  const guard = useRef(createLatestGuard()).current;
-  const latest = useRef({ t });
-  latest.current = { t };
 
-  useFocusEffect(
-    useCallback(() => {
-      setLoadingRegions(true);
-      const ticket = guard.begin();
-      API.storageRegion()
-        .then((reply) => {
-          if (!ticket.isCurrent()) return;
-          const list = requireSuccess(reply, 'Error Getting Region').data ?? [];
-          setRegions(list);
-          setSelectedRegion(list[0] ?? null);
-        })
-        .catch((error) => {
-          if (ticket.isCurrent()) plainAlert(failureText(error) || latest.current.t('text_system_error'));
-        })
-        .finally(() => {
-          if (ticket.isCurrent()) setLoadingRegions(false);
-        });
-    }, [guard]),
-  );
+  useFocusLoad(async (ticket) => {
+    setLoadingRegions(true);
+    try {
+      const reply = requireSuccess(await API.storageRegion(), 'Error Getting Region');
+      // A list of another shape is a failed load: the list and the choice stay as they were.
+      const list = requireList(reply.data ?? [], 'Error Getting Region');
+      if (!ticket.isCurrent()) return;
+      setRegions(list);
+      setSelectedRegion(list[0] ?? null);
+    } catch (error) {
+      if (ticket.isCurrent()) plainAlert(failureText(error, t('text_system_error')));
+    } finally {
+      if (ticket.isCurrent()) setLoadingRegions(false);
+    }
+  });
 
   return { regions, selectedRegion, setSelectedRegion, loadingRegions, pickerOpen, setPickerOpen };
 }

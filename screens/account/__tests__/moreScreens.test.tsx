@@ -13,9 +13,11 @@ import ChangePasswordScreen from '../ChangePasswordScreen';
 import EditProfileScreen from '../EditProfileScreen';
 import MoreScreen from '../MoreScreen';
 import SupportScreen from '../SupportScreen';
-import { navigationStub, renderScreen, screenProps } from '../../../testing/renderScreen';
+import SupportWebViewScreen from '../SupportWebViewScreen';
+import { mockedApi } from '../../../testing/moduleMocks';
+import { navigationStub, renderScreen, screenProps, settle } from '../../../testing/renderScreen';
 
-jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null }));
+jest.mock('@expo/vector-icons', () => jest.requireActual('../../../testing/moduleMocks').iconsMock());
 jest.mock('react-native-safe-area-context', () =>
   jest.requireActual('../../../testing/moduleMocks').safeAreaMock(),
 );
@@ -24,6 +26,9 @@ jest.mock('@react-navigation/native', () =>
 );
 jest.mock('../../../platform/alert', () => ({ AppAlert: { alert: jest.fn() } }));
 jest.mock('../../../platform/push', () => ({ logout: jest.fn() }));
+jest.mock('../../../platform/WebView', () =>
+  jest.requireActual('../../../testing/moduleMocks').webViewMock(),
+);
 jest.mock('../../../platform/imagePicker', () => ({ pickSquareImage: jest.fn() }));
 jest.mock('../../../platform/secureStore', () => {
   const store = new Map<string, string>();
@@ -33,19 +38,9 @@ jest.mock('../../../platform/secureStore', () => {
     clear: () => store.clear(),
   };
 });
-jest.mock('../../../services/API', () => ({
-  API: {
-    userInfo: jest.fn(),
-    userLogout: jest.fn(),
-    userUpdateLang: jest.fn(),
-    userChangePassword: jest.fn(),
-    userUpdateProfile: jest.fn(),
-    userUpdateProfilePicture: jest.fn(),
-    userAccountDelete: jest.fn(),
-  },
-}));
+jest.mock('../../../services/API', () => jest.requireActual('../../../testing/moduleMocks').apiMock());
 
-const api = API as jest.Mocked<typeof API>;
+const api = mockedApi(API);
 const alert = AppAlert.alert as jest.Mock;
 const store = jest.requireMock('../../../platform/secureStore') as { clear: () => void };
 const USER = {
@@ -65,8 +60,6 @@ beforeEach(async () => {
   await i18n.changeLanguage('en');
 });
 
-const settle = () => act(async () => {});
-
 describe('More tab', () => {
   it('shows the profile with the initials in place of a missing picture', async () => {
     renderScreen(<MoreScreen {...screenProps(navigationStub())} />);
@@ -83,7 +76,11 @@ describe('More tab', () => {
       () => Promise.resolve({ success: false, message: 'Session already ended' }),
       'Session already ended',
     ],
-    ['out of reach', () => Promise.reject(new ServiceError('Network Error', 'u')), 'Network Error'],
+    [
+      'out of reach',
+      () => Promise.reject(new ServiceError('Network Error', 'u')),
+      'No connection. Please check your internet connection and try again.',
+    ],
   ])('a logout the server %s still signs out of the app and the push service', async (_case, reply, text) => {
     api.userLogout.mockImplementation(reply as never);
     const { auth } = renderScreen(<MoreScreen {...screenProps(navigationStub())} />);
@@ -100,7 +97,12 @@ describe('More tab', () => {
     [
       'a time-out',
       () => Promise.reject(new ServiceError('timeout of 15000ms exceeded', 'u')),
-      'timeout of 15000ms exceeded',
+      'The service did not answer in time. Please try again.',
+    ],
+    [
+      'a success without a profile',
+      () => Promise.resolve({ success: true, user: null }),
+      'Error Getting User Info',
     ],
   ])('a failed profile load (%s) signs out, push service included', async (_case, reply, text) => {
     api.userInfo.mockImplementation(reply as never);
@@ -170,13 +172,13 @@ describe('language of a signed-in user', () => {
   });
 });
 
-describe('password change', () => {
-  const fill = (current: string, next: string, confirm: string) => {
-    fireEvent.changeText(screen.getByTestId('current-password-input'), current);
-    fireEvent.changeText(screen.getByTestId('new-password-input'), next);
-    fireEvent.changeText(screen.getByTestId('confirm-password-input'), confirm);
-  };
+const fill = (current: string, next: string, confirm: string) => {
+  fireEvent.changeText(screen.getByTestId('current-password-input'), current);
+  fireEvent.changeText(screen.getByTestId('new-password-input'), next);
+  fireEvent.changeText(screen.getByTestId('confirm-password-input'), confirm);
+};
 
+describe('password change', () => {
   it('sends the loaded phone and e-mail and goes back on success', async () => {
     api.userChangePassword.mockResolvedValue({ success: true, message: 'Password changed' });
     const navigation = navigationStub();
@@ -216,6 +218,69 @@ describe('password change', () => {
     fireEvent.press(screen.getByTestId('change-password-submit'));
     await settle();
     expect(api.userChangePassword).not.toHaveBeenCalled();
+  });
+});
+
+describe('a change that gets no reply', () => {
+  const noAnswer = () => Promise.reject(new ServiceError('timeout of 15000ms exceeded', 'u'));
+  const noConnection = () => Promise.reject(new ServiceError('Network Error', 'u'));
+  const refused = () =>
+    Promise.reject(
+      new ServiceError('The old password is incorrect', 'u', 422, {
+        message: 'The old password is incorrect',
+      }),
+    );
+  const MAY_HAVE_NO_ANSWER =
+    'The service did not answer in time, so your change may have been made. Please check before you try again.';
+  const MAY_HAVE_NO_CONNECTION =
+    'The connection was lost, so your change may have been made. Please check before you try again.';
+
+  const changePassword = async (failure: () => Promise<never>) => {
+    api.userChangePassword.mockImplementation(failure);
+    renderScreen(<ChangePasswordScreen {...screenProps(navigationStub())} />);
+    await settle();
+    fill('old', 'new', 'new');
+    await act(async () => fireEvent.press(screen.getByTestId('change-password-submit')));
+  };
+  const saveProfile = async (failure: () => Promise<never>) => {
+    api.userUpdateProfile.mockImplementation(failure);
+    renderScreen(<EditProfileScreen {...screenProps(navigationStub())} />);
+    await settle();
+    await act(async () => fireEvent.press(screen.getByTestId('edit-profile-submit')));
+  };
+
+  it.each([
+    ['password change', changePassword, noAnswer, MAY_HAVE_NO_ANSWER],
+    ['password change', changePassword, noConnection, MAY_HAVE_NO_CONNECTION],
+    ['profile save', saveProfile, noAnswer, MAY_HAVE_NO_ANSWER],
+    // A reply that came is shown as the service words it.
+    ['password change', changePassword, refused, 'The old password is incorrect'],
+  ])('a %s that fails shows what is known of its outcome', async (_case, send, failure, text) => {
+    const navigation = navigationStub();
+    await send(failure);
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('', text));
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+});
+
+describe('requests without a reply', () => {
+  it('are told in the current language, the screen passing nothing new', async () => {
+    await i18n.changeLanguage('ms');
+    api.userInfo.mockRejectedValue(new ServiceError('Network Error', 'u'));
+    renderScreen(<SupportScreen {...screenProps(navigationStub())} />);
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith(
+        '',
+        'Tiada sambungan. Sila semak sambungan internet anda dan cuba lagi.',
+      ),
+    );
+  });
+
+  it('a chat page profile that is no record is a failed load, not an empty page without a word', async () => {
+    api.userInfo.mockResolvedValue({ success: true, user: null });
+    renderScreen(<SupportWebViewScreen {...screenProps(navigationStub())} />);
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('', 'System Error.'));
+    expect(screen.getByTestId('chat-webview-empty')).toBeTruthy();
   });
 });
 
