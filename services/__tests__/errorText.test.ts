@@ -1,4 +1,7 @@
-import { errorText } from '../errorText';
+import { i18n } from '../../localization/i18n';
+import { errorText, noReplyKind } from '../errorText';
+import { ServiceError } from '../http';
+import { failureText, Refusal, sendChange } from '../request';
 
 describe('errorText', () => {
   it.each([
@@ -33,5 +36,53 @@ describe('errorText', () => {
     ['undefined', undefined],
   ])('falls back when %s', (_case, input) => {
     expect(errorText(input, 'System Error')).toBe('System Error');
+  });
+});
+
+describe('a request that got no reply', () => {
+  afterEach(() => i18n.changeLanguage('en'));
+
+  it.each([
+    ['en', 'timeout of 15000ms exceeded', 'The service did not answer in time. Please try again.'],
+    ['en', 'Network Error', 'No connection. Please check your internet connection and try again.'],
+    ['en', 'Something went wrong', 'No connection. Please check your internet connection and try again.'],
+    [
+      'ms',
+      'timeout of 15000ms exceeded',
+      'Perkhidmatan tidak menjawab dalam masa yang ditetapkan. Sila cuba lagi.',
+    ],
+    ['zh', 'Network Error', '无网络连接，请检查您的网络后重试。'],
+  ])('in %s, %j is told as %j', async (lang, transportText, expected) => {
+    await i18n.changeLanguage(lang);
+    const error = new ServiceError(transportText, 'http://x/api');
+    expect(errorText(error, 'System Error')).toBe(expected);
+    expect(failureText(error)).toBe(expected);
+  });
+
+  it('keeps the text of a reply that came, whatever its status', () => {
+    const error = new ServiceError('Request timeout at the gateway', 'http://x/api', 504, {});
+    expect(failureText(error)).toBe('Request timeout at the gateway');
+    expect(noReplyKind(error)).toBeNull();
+  });
+
+  it.each([
+    [
+      'timeout of 15000ms exceeded',
+      'en',
+      'The service did not answer in time, so your change may have been made.',
+    ],
+    ['Network Error', 'en', 'The connection was lost, so your change may have been made.'],
+    ['timeout of 15000ms exceeded', 'zh', '服务未能及时响应，您的更改可能已经生效。'],
+  ])('a change ending in %j says in %s that it may have been made', async (transportText, lang, start) => {
+    await i18n.changeLanguage(lang);
+    const failure = await sendChange(Promise.reject(new ServiceError(transportText, 'u'))).catch((e) => e);
+    expect(failure).toBeInstanceOf(Refusal);
+    expect(failureText(failure).startsWith(start)).toBe(true);
+  });
+
+  it('lets a change through as it came otherwise', async () => {
+    await expect(sendChange(Promise.resolve({ success: true }))).resolves.toEqual({ success: true });
+    const refused = new ServiceError('The old password is incorrect', 'u', 422, {});
+    await expect(sendChange(Promise.reject(refused))).rejects.toBe(refused);
   });
 });

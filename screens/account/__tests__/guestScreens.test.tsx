@@ -3,11 +3,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppAlert } from '../../../platform/alert';
 import { API } from '../../../services/API';
 import { ServiceError } from '../../../services/http';
-import LoginScreen from '../LoginScreen';
+import { mockedApi } from '../../../testing/moduleMocks';
 import { navigationStub, renderScreen, screenProps } from '../../../testing/renderScreen';
+import LoginScreen from '../LoginScreen';
+import ResetPasswordScreen from '../ResetPasswordScreen';
+import VerifyForgotPasswordScreen from '../VerifyForgotPasswordScreen';
 import VerifyScreen from '../VerifyScreen';
 
-jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null }));
+jest.mock('@expo/vector-icons', () => jest.requireActual('../../../testing/moduleMocks').iconsMock());
 jest.mock('react-native-safe-area-context', () =>
   jest.requireActual('../../../testing/moduleMocks').safeAreaMock(),
 );
@@ -15,16 +18,9 @@ jest.mock('@react-navigation/native', () =>
   jest.requireActual('../../../testing/moduleMocks').navigationMock(),
 );
 jest.mock('../../../platform/alert', () => ({ AppAlert: { alert: jest.fn() } }));
-jest.mock('../../../services/API', () => ({
-  API: {
-    storageRegion: jest.fn(),
-    userLogin: jest.fn(),
-    integrationVerifyPhone: jest.fn(),
-    userRegister: jest.fn(),
-  },
-}));
+jest.mock('../../../services/API', () => jest.requireActual('../../../testing/moduleMocks').apiMock());
 
-const api = API as jest.Mocked<typeof API>;
+const api = mockedApi(API);
 const alert = AppAlert.alert as jest.Mock;
 const REGIONS = {
   success: true,
@@ -100,6 +96,21 @@ describe('sign-in', () => {
     fireEvent.press(screen.getByTestId('login-submit'));
     expect(screen.getByText('Please enter a valid phone number')).toBeTruthy();
     expect(api.userLogin).not.toHaveBeenCalled();
+  });
+});
+
+describe('a country list of the wrong shape', () => {
+  it.each([
+    ['a record', { success: true, data: { MY: REGIONS.data[0] } }],
+    ['a text', { success: true, data: '+60' }],
+    ['a number', { success: true, data: 60 }],
+  ])('(%s) is a failed load with its fallback text, and the screen stays', async (_case, reply) => {
+    api.storageRegion.mockResolvedValue(reply as never);
+    renderScreen(<LoginScreen {...screenProps(navigationStub())} />);
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('', 'Error Getting Region'));
+    expect(screen.getByTestId('login-screen')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('region-button'));
+    expect(screen.queryByTestId('region-option-0')).toBeNull();
   });
 });
 
@@ -193,5 +204,52 @@ describe('phone verification', () => {
     await waitFor(() => expect(alert).toHaveBeenCalledWith('', 'Error Registering'));
     expect(auth.signIn).not.toHaveBeenCalled();
     expect(screen.getByTestId('otp-input').props.value).toBe('12345');
+  });
+});
+
+describe('a guest change that gets no reply', () => {
+  const MAY_HAVE =
+    'The service did not answer in time, so your change may have been made. Please check before you try again.';
+  const noAnswer = () => Promise.reject(new ServiceError('timeout of 15000ms exceeded', 'u'));
+  const typeCode = () => {
+    fireEvent.changeText(screen.getByTestId('otp-input'), '12345');
+    fireEvent.press(screen.getByTestId('verify-submit'));
+  };
+
+  it.each([
+    [
+      'a registration',
+      () => {
+        api.userRegister.mockImplementation(noAnswer);
+        const params = { username: '60198765432', password: 'pw', email: 'a@b.co', name: 'Ali' };
+        renderScreen(
+          <VerifyScreen {...screenProps(navigationStub(), { ...params, newReq: true, message: '' })} />,
+        );
+        typeCode();
+      },
+    ],
+    [
+      'a code check',
+      () => {
+        api.userResetPasswordVerifyCode.mockImplementation(noAnswer);
+        const params = { phoneNo: '60198765432', email: 'a@b.co', newReq: true, message: '' };
+        renderScreen(<VerifyForgotPasswordScreen {...screenProps(navigationStub(), params)} />);
+        typeCode();
+      },
+    ],
+    [
+      'a password reset',
+      () => {
+        api.userResetPasswordNewPassword.mockImplementation(noAnswer);
+        const params = { phoneNo: '60198765432', email: 'a@b.co' };
+        renderScreen(<ResetPasswordScreen {...screenProps(navigationStub(), params)} />);
+        fireEvent.changeText(screen.getByTestId('password-input'), 'New@1234');
+        fireEvent.changeText(screen.getByTestId('confirm-password-input'), 'New@1234');
+        fireEvent.press(screen.getByTestId('reset-password-submit'));
+      },
+    ],
+  ])('%s says it may have been made', async (_case, send) => {
+    send();
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('', MAY_HAVE));
   });
 });

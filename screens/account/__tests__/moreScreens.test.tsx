@@ -277,7 +277,7 @@ describe('requests without a reply', () => {
   });
 
   it('a chat page profile that is no record is a failed load, not an empty page without a word', async () => {
-    api.userInfo.mockResolvedValue({ success: true, user: null });
+    api.userInfo.mockResolvedValue({ success: true, user: null } as never);
     renderScreen(<SupportWebViewScreen {...screenProps(navigationStub())} />);
     await waitFor(() => expect(alert).toHaveBeenCalledWith('', 'System Error.'));
     expect(screen.getByTestId('chat-webview-empty')).toBeTruthy();
