@@ -4,6 +4,20 @@ const expoConfig = require('eslint-config-expo/flat');
 
 module.exports = defineConfig([
   expoConfig,
+  // Replies and parameters are typed at the edges; tests may stand in for them loosely.
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: [
+      '**/__tests__/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'e2e/**',
+      'testing/**',
+      'sandbox/testing.ts',
+      'screens/parking/**',
+    ],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
   {
     ignores: [
       'dist/*',

@@ -4,7 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { ZTloading } from '../../components/ZTloading';
 import { onceUntilFailure } from '../../services/onceUntilFailure';
 
-export type LazyScreen = ComponentType<any> & {
+/** What a navigator hands any screen; the screen behind the wrapper types them for itself. */
+type NavigatorProps = { route?: unknown; navigation?: unknown };
+
+export type LazyScreen = ComponentType<NavigatorProps> & {
   /** Fetches the chunk ahead of time; once it is in, the screen draws without suspending. */
   preload(): Promise<void>;
 };
@@ -38,7 +41,7 @@ export function lazyScreen<P extends object>(load: () => Promise<{ default: Comp
       </Suspense>
     );
   }
-  return Object.assign(Screen, {
+  return Object.assign(Screen as ComponentType<NavigatorProps>, {
     preload: () => fetchOnce().then(() => undefined),
   });
 }
@@ -47,9 +50,9 @@ export function lazyScreen<P extends object>(load: () => Promise<{ default: Comp
  * Screens that share most of what they import come as one chunk: a module two chunks share would
  * otherwise go to the common chunk that the first page loads.
  */
-export function lazyFrom<Chunk extends Record<string, ComponentType<any>>>(load: () => Promise<Chunk>) {
+export function lazyFrom<Chunk extends Record<string, ComponentType<never>>>(load: () => Promise<Chunk>) {
   return (name: keyof Chunk & string): LazyScreen =>
-    lazyScreen<object>(() => load().then((chunk) => ({ default: chunk[name] })));
+    lazyScreen<object>(() => load().then((chunk) => ({ default: chunk[name] as ComponentType<object> })));
 }
 
 const sheet = StyleSheet.create({ fallback: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

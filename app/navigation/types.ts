@@ -1,8 +1,53 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-// Records carried between screens. Their fields are read by the screens that receive them;
-// the back end decides the rest, so they stay open records here.
-export type ApiRecord = Record<string, any>;
+import type {
+  AssistantOffer,
+  BillingFilterKeys,
+  CompoundSiteGroup,
+  Id,
+  LotRentalApplication,
+  LotRentalOffer,
+  ParkingPassOffer,
+  ParkingSession,
+  ParkingZone,
+  PaymentChannel,
+  VehicleCompounds,
+  VehicleRecord,
+} from '../../services/types';
+
+// Screens hand one another the back end's records as they came (services/types.ts), and a few
+// shapes of their own.
+
+/** One row of a transaction's detail: its label, already translated, and its value. */
+export interface DetailRow {
+  title: string;
+  value: string;
+}
+
+/** One field of the lot-rental application: its definition and its value. */
+export interface FormItem {
+  skeleton: {
+    /** "selection", "lot", "amount", "attachment" or "text". */
+    field_type: string;
+    selection_code?: string;
+    parent_code?: string;
+    title: string;
+    is_skeleton?: boolean;
+    type_id?: Id;
+    nodes?: unknown[];
+    id?: Id;
+    optional?: unknown;
+    [copied: string]: unknown;
+  };
+  /** The chosen option, the lots, the amount, the picture or the typed text, by field type. */
+  data: { [field: string]: unknown };
+}
+
+/** The zone of a running parking, as the extension reads it. */
+export type ParkingSessionZone = NonNullable<ParkingSession['zone']>;
+
+/** The off-street part of a running parking, whose `code` the exit QR code shows. */
+export type OffstreetParking = NonNullable<ParkingSession['offstreet']>;
 
 export interface BrowserParams {
   title: string;
@@ -11,7 +56,7 @@ export interface BrowserParams {
 
 export interface NewsPageParams {
   title: string;
-  promo_id?: number | string;
+  promo_id?: Id;
   url: string;
   secure_url?: string;
 }
@@ -21,13 +66,16 @@ export interface GatewayPageParams {
 }
 
 export interface PaymentParams {
-  paymentChannels: ApiRecord[];
+  paymentChannels: PaymentChannel[];
 }
 
 export interface LotRentalStepParams {
-  resBilling: ApiRecord;
-  applicationSkeletons: ApiRecord[];
-  savedFormItem?: ApiRecord;
+  /** The billing filter reply, exactly as received. */
+  resBilling: BillingFilterKeys;
+  /** The items of the earlier steps. */
+  applicationSkeletons: FormItem[];
+  /** A step's own items, kept here while it is left. */
+  savedFormItem?: FormItem[];
 }
 
 export type GuestStackParamList = {
@@ -54,7 +102,7 @@ export type GuestStackParamList = {
 
 export type HomeStackParamList = {
   Home: undefined;
-  ParkingPayment: { selectedZone: ApiRecord; isAdvanceParking: boolean };
+  ParkingPayment: { selectedZone: ParkingZone; isAdvanceParking: boolean };
   Scan: undefined;
   AddVehicle: undefined;
   HighlightBrowser: NewsPageParams;
@@ -62,13 +110,18 @@ export type HomeStackParamList = {
 
 export type ActiveStackParamList = {
   Active: undefined;
-  ActiveCompound: { vehicleCompounded: ApiRecord };
-  ExtendParking: { zone: ApiRecord; plate_no: string; isAdvanceParking: number; parking?: ApiRecord };
+  ActiveCompound: { vehicleCompounded: VehicleCompounds };
+  ExtendParking: {
+    zone: ParkingSessionZone;
+    plate_no: string;
+    isAdvanceParking: number;
+    parking?: ParkingSession;
+  };
   RazerPay: GatewayPageParams;
   BillPlz: GatewayPageParams;
-  ExitQRCode: { offstreet: ApiRecord };
-  LotRentalDetail: { application: ApiRecord };
-  LotRentalApplicationLotInfo: { lotRental: ApiRecord; savedFormItem?: ApiRecord };
+  ExitQRCode: { offstreet: OffstreetParking };
+  LotRentalDetail: { application: LotRentalApplication };
+  LotRentalApplicationLotInfo: { lotRental: LotRentalOffer; savedFormItem?: FormItem[] };
   LotRentalApplicationAttachment: LotRentalStepParams;
   LotRentalApplicationDetail: LotRentalStepParams;
   WebView: BrowserParams;
@@ -76,8 +129,8 @@ export type ActiveStackParamList = {
 
 export type CompoundStackParamList = {
   Compound: undefined;
-  CompoundList: { site: ApiRecord };
-  CompoundDetail: { compoundSiteId: number | string; inquiryLabel: string; title: string };
+  CompoundList: { site: CompoundSiteGroup };
+  CompoundDetail: { compoundSiteId: Id; inquiryLabel: string; title: string };
   RazerPay: GatewayPageParams;
   BillPlz: GatewayPageParams;
   WebView: BrowserParams;
@@ -86,14 +139,14 @@ export type CompoundStackParamList = {
 export type StoreStackParamList = {
   Store: undefined;
   AllParkingPass: undefined;
-  ParkingPass: { selectedParkingPass: ApiRecord } & PaymentParams;
+  ParkingPass: { selectedParkingPass: ParkingPassOffer } & PaymentParams;
   AddVehicle: undefined;
   ReloadCredit: { selectedReloadCredit: number } & PaymentParams;
   BillPlz: GatewayPageParams;
   ServiceBrowser: BrowserParams;
-  Assistant: { selectedAssistant: ApiRecord } & PaymentParams;
-  AssistantDisclaimer: { selectedAssistant: ApiRecord } & PaymentParams;
-  LotRentalApplicationLotInfo: { lotRental: ApiRecord; savedFormItem?: ApiRecord };
+  Assistant: { selectedAssistant: AssistantOffer } & PaymentParams;
+  AssistantDisclaimer: { selectedAssistant: AssistantOffer } & PaymentParams;
+  LotRentalApplicationLotInfo: { lotRental: LotRentalOffer; savedFormItem?: FormItem[] };
   LotRentalApplicationAttachment: LotRentalStepParams;
   LotRentalApplicationDetail: LotRentalStepParams;
 };
@@ -107,13 +160,13 @@ export type MoreStackParamList = {
   Chat: undefined;
   Vehicle: undefined;
   AddVehicle: undefined;
-  VehicleInfo: { vehicle: ApiRecord };
-  EditVehicleInfo: { vehicle: ApiRecord };
-  UpdateMileage: { vehicle: ApiRecord };
-  InsuranceAndRoadTax: { vehicle: ApiRecord };
-  AddSpendingInfo: { vehicle: ApiRecord };
+  VehicleInfo: { vehicle: VehicleRecord };
+  EditVehicleInfo: { vehicle: VehicleRecord };
+  UpdateMileage: { vehicle: VehicleRecord };
+  InsuranceAndRoadTax: { vehicle: VehicleRecord };
+  AddSpendingInfo: { vehicle: VehicleRecord };
   TransactionHistory: undefined;
-  TransactionDetail: { id: number | string; name: string; detail: ApiRecord[] };
+  TransactionDetail: { id: Id; name: string; detail: DetailRow[] };
   ChangeLanguage: undefined;
   News: undefined;
   NewsBrowser: NewsPageParams;
