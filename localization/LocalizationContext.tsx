@@ -3,8 +3,10 @@ import { I18nextProvider, useTranslation } from 'react-i18next';
 import type { i18n as I18n } from 'i18next';
 
 import i18nInstance from './i18n';
+import type { TranslationKey } from './keys';
 
-export type Translate = (key: string, options?: Record<string, unknown>) => string;
+/** Reads the text of a key in the current language; a key no table knows does not compile. */
+export type Translate = (key: TranslationKey, options?: Record<string, unknown>) => string;
 
 export interface LocalizationValue {
   t: Translate;

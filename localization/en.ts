@@ -2,7 +2,7 @@
 
 import { ACCOUNT_DELETION_PAGE } from './accountDeletionPage';
 
-const en: Record<string, string> = {
+const en = {
   // Screen headers, browser pages and the five tab labels
   navigation_reset_password_title: 'Reset Password',
   navigation_change_password_title: 'Change Password',
@@ -589,6 +589,6 @@ const en: Record<string, string> = {
   after_march_2025: 'After March 2025',
   error_set_mileage: 'Set mileage.',
   welcome: 'Welcome',
-};
+} satisfies Record<string, string>;
 
 export default en;

@@ -3,6 +3,7 @@ import { initReactI18next } from 'react-i18next';
 
 import { diagnosticLog } from './diagnosticLog';
 import en from './en';
+import type { TranslationKey } from './keys';
 import { loadTable } from './loadTable';
 
 export type LanguageCode = 'en' | 'ms' | 'zh';
@@ -54,5 +55,10 @@ void i18n
     // Diagnostic log on, except under the test runner where it would drown the output.
     debug: process.env.NODE_ENV !== 'test',
   });
+
+/** The text of a key in the current language, for code outside the screens. */
+export function translate(key: TranslationKey, options?: Record<string, unknown>): string {
+  return i18n.t(key, options);
+}
 
 export default i18n;

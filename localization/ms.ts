@@ -2,8 +2,9 @@
 // the fragments (the zone label, for one, starts with the word for zone).
 
 import { ACCOUNT_DELETION_PAGE } from './accountDeletionPage';
+import type en from './en';
 
-const ms: Record<string, string> = {
+const ms: Partial<Record<keyof typeof en, string>> = {
   // Screen headers, browser pages and the five tab labels
   navigation_reset_password_title: 'Tetapkan Semula Kata Laluan',
   navigation_change_password_title: 'Tukar Kata Laluan',

@@ -2,8 +2,9 @@
 // question carries the deduction clause before the price.
 
 import { ACCOUNT_DELETION_PAGE } from './accountDeletionPage';
+import type en from './en';
 
-const zh: Record<string, string> = {
+const zh: Partial<Record<keyof typeof en, string>> = {
   // Screen headers, browser pages and the five tab labels
   navigation_reset_password_title: '重设密码',
   navigation_change_password_title: '更改密码',

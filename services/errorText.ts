@@ -1,4 +1,4 @@
-import { i18n } from '../localization/i18n';
+import { translate } from '../localization/i18n';
 import { isServiceError } from './http';
 
 // One way to turn a refusal or a failure into the text of an alert. Sources may be lists or records
@@ -39,7 +39,7 @@ const UNCONFIRMED_CHANGE_KEYS = {
 
 /** The text for a request without a reply, in the current language; for a change, that it may have been made. */
 export function noReplyText(kind: NoReply, change = false): string {
-  return i18n.t(change ? UNCONFIRMED_CHANGE_KEYS[kind] : NO_REPLY_KEYS[kind]);
+  return translate(change ? UNCONFIRMED_CHANGE_KEYS[kind] : NO_REPLY_KEYS[kind]);
 }
 
 /**

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '../../components/Text';
+import type { TranslationKey } from '../../localization/keys';
 import { useLocalization } from '../../localization/LocalizationContext';
 import { colorPalette } from '../../theme/colorPalette';
 import TabBarIcon from './TabBarIcon';
@@ -17,7 +18,7 @@ const Tab = createBottomTabNavigator<UserTabParamList>();
 interface TabSpec {
   name: TabStackName;
   component: () => React.JSX.Element;
-  label: string;
+  label: TranslationKey;
   active: ImageSourcePropType;
   inactive: ImageSourcePropType;
 }
@@ -60,7 +61,15 @@ const tabs: TabSpec[] = [
   },
 ];
 
-function TabLabel({ focused, color, labelKey }: { focused: boolean; color: ColorValue; labelKey: string }) {
+function TabLabel({
+  focused,
+  color,
+  labelKey,
+}: {
+  focused: boolean;
+  color: ColorValue;
+  labelKey: TranslationKey;
+}) {
   const { t } = useLocalization();
   return (
     <View style={sheet.labelBox}>

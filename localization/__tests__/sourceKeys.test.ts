@@ -2,17 +2,14 @@ import fs from 'fs';
 import path from 'path';
 
 import en from '../en';
+import { UNTRANSLATED_KEYS } from '../keys';
+import type { Translate } from '../LocalizationContext';
 
 const ROOT = path.resolve(__dirname, '../..');
 const FOLDERS = ['app', 'components', 'screens', 'services', 'platform', 'theme'];
 const SKIPPED = new Set(['__tests__', 'node_modules']);
 
-// Read by screens whose message can never show; no table carries them.
-const READ_BUT_UNTRANSLATED = new Set([
-  'alert_please_select_payment_channel',
-  'text_error',
-  'text_enter_valid_amount',
-]);
+const READ_BUT_UNTRANSLATED = new Set<string>(UNTRANSLATED_KEYS);
 
 function sourceFiles(dir: string): string[] {
   if (!fs.existsSync(dir)) return [];
@@ -47,5 +44,19 @@ describe('keys read in the source', () => {
         .map((key) => `${path.relative(ROOT, file)}: ${key}`),
     );
     expect(unknown).toEqual([]);
+  });
+});
+
+describe('keys at compile time', () => {
+  it('t takes the table keys and the untranslated ones, and refuses any other', () => {
+    const t: Translate = (key) => key;
+    expect([t('text_system_error'), t('text_enter_valid_amount')]).toEqual([
+      'text_system_error',
+      'text_enter_valid_amount',
+    ]);
+    // @ts-expect-error a key that no table holds does not compile
+    t('text_no_such_key');
+    // @ts-expect-error nor does a text that could be any key
+    t(String('text_system_error'));
   });
 });

@@ -1,9 +1,11 @@
 import { ACCOUNT_DELETION_PAGE } from '../accountDeletionPage';
-import en from '../en';
+import english from '../en';
 import ms from '../ms';
 import zh from '../zh';
 
-const tables = { en, ms, zh };
+// Read as plain maps: the tests look keys up by name.
+const en: Record<string, string> = english;
+const tables: Record<'en' | 'ms' | 'zh', Record<string, string>> = { en, ms, zh };
 type Lang = keyof typeof tables;
 const langs = Object.keys(tables) as Lang[];
 

@@ -12,7 +12,7 @@ import { Pager } from '../../platform/Pager';
 import { colorPalette } from '../../theme/colorPalette';
 import { styles } from '../../theme/styles';
 import { accountImages } from './images';
-import { leavesOnRest, ONBOARDING_PAGE_COUNT, pageFromPosition } from './onboardingPages';
+import { leavesOnRest, ONBOARDING_PAGES, pageFromPosition } from './onboardingPages';
 
 type Props = StackScreenProps<GuestStackParamList, 'Onboarding'>;
 
@@ -39,10 +39,10 @@ export default function OnboardingScreen({ navigation }: Props) {
   // so the swipe that first reaches the last page still shows it.
   const restedOn = useRef(0);
 
-  const pages = Array.from({ length: ONBOARDING_PAGE_COUNT }, (_, index) => ({
+  const pages = ONBOARDING_PAGES.map((page, index) => ({
     id: index,
-    title: t(`title_onboarding_${index + 1}`),
-    subtitle: t(`text_onboarding_${index + 1}`),
+    title: t(page.title),
+    subtitle: t(page.text),
     image: accountImages.onboarding[index],
   }));
   const side = Math.max(width - 80, 0);

@@ -1,9 +1,10 @@
+import type { TranslationKey } from '../../localization/keys';
 import { formUserName } from './userName';
 
 // Form checks on submit. Each returns the translation key of every failing field; a later check on
 // the same field replaces the earlier one. Texts are tested as typed, never trimmed.
 
-export type FieldMessages<Field extends string> = Partial<Record<Field, string>>;
+export type FieldMessages<Field extends string> = Partial<Record<Field, TranslationKey>>;
 
 /** One or more characters that are neither white space nor "@", "@", the same, ".", the same. */
 export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;

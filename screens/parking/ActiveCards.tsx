@@ -21,7 +21,7 @@ import {
 } from './parkingTypes';
 import { StackedAvatars } from './StackedAvatars';
 
-type Translate = (key: string) => string;
+import type { Translate } from '../../localization/LocalizationContext';
 
 const dateText = (text: unknown, language: string) => {
   const date = parseServerDateTime(text, { utc: true });

@@ -19,11 +19,12 @@ import { isOffStreet } from './getZoneStatus';
 import { parkingImages } from './parkingImages';
 import { hourLimit, type ParkingZone } from './parkingTypes';
 import { limitedHoursLabel, onStreetPayment } from './zoneAction';
+import type { Translate } from '../../localization/LocalizationContext';
 
 export interface NearestSiteModalProps {
   nearest: ParkingZone[];
   navigation: StackNavigationProp<HomeStackParamList, 'Home'>;
-  t: (key: string) => string;
+  t: Translate;
   isVisible: boolean;
   onClose: () => void;
   height?: DimensionValue;

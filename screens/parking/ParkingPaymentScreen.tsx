@@ -17,6 +17,7 @@ import { CustomHeader } from '../../components/CustomHeader';
 import { SelectionModal } from '../../components/SelectionModal';
 import { SubmitButton } from '../../components/SubmitButton';
 import { Text } from '../../components/Text';
+import type { TranslationKey } from '../../localization/keys';
 import { useLocalization } from '../../localization/LocalizationContext';
 import { AppAlert } from '../../platform/alert';
 import { API } from '../../services/API';
@@ -90,7 +91,7 @@ export default function ParkingPaymentScreen({ navigation, route }: Props) {
   const durationsGuard = useRef(createLatestGuard()).current;
   const quoteGuard = useRef(createLatestGuard()).current;
 
-  const alertFailure = (title: string, failure: unknown) =>
+  const alertFailure = (title: TranslationKey, failure: unknown) =>
     AppAlert.alert(
       t(title),
       failure instanceof Refusal ? failure.message : errorText(failure, String(failure)),

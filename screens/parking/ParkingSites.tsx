@@ -18,6 +18,7 @@ import {
 } from './parkingTypes';
 import { buildParkingZone, filterSections, zoneSection } from './sites';
 import { limitedHoursLabel } from './zoneAction';
+import type { Translate } from '../../localization/LocalizationContext';
 
 export interface ParkingSitesProps {
   isVisible: boolean;
@@ -36,7 +37,7 @@ export interface ParkingSitesProps {
   setNearest: (nearest: ParkingZone[] | null) => void;
   /** Replaces the sections the picker shows. */
   setCurrData: (sections: SiteSection[]) => void;
-  t: (key: string) => string;
+  t: Translate;
 }
 
 /** The site picker: a site from the catalogue, then one of its zones. */
@@ -166,7 +167,7 @@ function ZoneRow({
   gated: boolean;
   onPress: () => void;
   testID: string;
-  t: (key: string) => string;
+  t: Translate;
 }) {
   const limited = hourLimit(zone.limited_hour_zone) > 0;
   return (

@@ -1,7 +1,7 @@
 import { parseServerDateTime } from '../../services/dateTime';
 import { isFlagSet, looseEquals, type DurationOption, type ParkingQuote } from './parkingTypes';
 
-type Translate = (key: string) => string;
+import type { Translate } from '../../localization/LocalizationContext';
 
 export interface DurationState {
   disabled?: boolean;

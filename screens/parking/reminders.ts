@@ -1,7 +1,7 @@
 import { parseServerDateTime } from '../../services/dateTime';
 import type { ActiveParkingItem, ActivePass } from './parkingTypes';
 
-type Translate = (key: string) => string;
+import type { Translate } from '../../localization/LocalizationContext';
 
 export interface ReminderPlan {
   at: Date;

@@ -1,13 +1,14 @@
 import { formatGMT8HourMinute, getGMT8DateWithTime } from './getGMT8DateWithTime';
 import { getZoneStatus, isOffStreet, type ZoneButton, type ZoneStatus } from './getZoneStatus';
+import type { TranslationKey } from '../../localization/keys';
+import type { Translate } from '../../localization/LocalizationContext';
 import { hourLimit, type ParkingZone } from './parkingTypes';
 
-type Translate = (key: string) => string;
 export type BadgeColor = 'color_info1' | 'color_scheme9';
 
 export interface ZoneAction {
   /** Translation key of the button's label. */
-  labelKey: string;
+  labelKey: TranslationKey;
   /** Advance-parking opening time, for "Advance Parking at " followed by it. */
   advanceAt?: Date;
   enabled: boolean;
@@ -48,12 +49,10 @@ export function onStreetPayment(
   return { payable: action.enabled, isAdvanceParking: action.isAdvanceParking };
 }
 
-export interface StatusBadge {
-  /** A translation key, or the holiday's own name when `literal` is set. */
-  text: string;
-  literal: boolean;
-  color: BadgeColor;
-}
+/** A translation key, or the holiday's own name when `literal` is set. */
+export type StatusBadge = { color: BadgeColor } & (
+  { text: TranslationKey; literal: false } | { text: string; literal: true }
+);
 
 export function statusBadge(status: ZoneStatus, zone: ParkingZone): StatusBadge {
   switch (status.tag) {
