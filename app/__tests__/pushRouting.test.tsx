@@ -9,9 +9,8 @@ import { setPresentationRule } from '../../platform/notifications';
 import { navigationReadyRef, navigationRef } from '../navigationRef';
 import { handleNotificationAction, initPushRouting, readNotificationAction } from '../pushRouting';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+jest.mock('react-native-safe-area-context', () =>
+  jest.requireActual('../../testing/moduleMocks').safeAreaMock(),
 );
 jest.mock('../../platform/notifications', () => ({ setPresentationRule: jest.fn() }));
 jest.mock('../../platform/push', () => ({

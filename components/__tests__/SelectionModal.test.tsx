@@ -4,9 +4,8 @@ import { Modal, Pressable, StyleSheet, Text } from 'react-native';
 import { SelectionModal, SelectionModalSheet } from '../SelectionModal';
 import { SelectionOption } from '../SelectionOption';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+jest.mock('react-native-safe-area-context', () =>
+  jest.requireActual('../../testing/moduleMocks').safeAreaMock(),
 );
 
 const forms = [

@@ -5,7 +5,7 @@ import { ButtonNavigation } from '../ButtonNavigation';
 import { CustomHeader } from '../CustomHeader';
 import { GuestHeader } from '../GuestHeader';
 
-jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null }));
+jest.mock('@expo/vector-icons', () => jest.requireActual('../../testing/moduleMocks').iconsMock());
 jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 47, bottom: 34, left: 0, right: 0 }),
 }));

@@ -1,42 +1,19 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
-import { LocalizationProvider } from '../../localization/LocalizationContext';
-import type { WebViewProps } from '../../platform/WebView';
+import { webView } from '../../testing/moduleMocks';
+import { navigationStub, renderScreen, screenProps } from '../../testing/renderScreen';
 import NewsBrowserScreen from '../browser/NewsBrowserScreen';
 import WebViewScreen from '../browser/WebViewScreen';
 import BillPlzScreen from '../gateway/BillPlzScreen';
 import GrabPayScreen from '../gateway/GrabPayScreen';
 import RazerPayScreen from '../gateway/RazerPayScreen';
 
-// Glyphs are not under test; the icon package needs font assets that tests do not load.
-jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null, MaterialIcons: () => null }));
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+jest.mock('@expo/vector-icons', () => jest.requireActual('../../testing/moduleMocks').iconsMock());
+jest.mock('react-native-safe-area-context', () =>
+  jest.requireActual('../../testing/moduleMocks').safeAreaMock(),
 );
-jest.mock('../../platform/WebView', () => ({
-  WebView: (props: WebViewProps) => {
-    mockWebView.current = props;
-    return null;
-  },
-}));
-
-const mockWebView: { current: WebViewProps | null } = { current: null };
-
-function webView(): WebViewProps {
-  if (!mockWebView.current) throw new Error('no web view drawn');
-  return mockWebView.current;
-}
-
-const navigation = () => ({ goBack: jest.fn(), popToTop: jest.fn() });
-
-function show(element: ReactElement) {
-  return render(<LocalizationProvider>{element}</LocalizationProvider>);
-}
-
-const as = (value: unknown) => value as never;
+jest.mock('../../platform/WebView', () => jest.requireActual('../../testing/moduleMocks').webViewMock());
 
 const report = (url: string) => act(() => webView().onLoadProgress?.({ url }));
 
@@ -47,15 +24,15 @@ describe('BillPlz', () => {
     ['other capitals', 'https://pay.example/Redirect/Billplz', 0],
     ['a gateway page', 'https://gw.example/pay?bill=7', 0],
   ])('%s (%s): back to the first screen %i time(s)', (_case, url, times) => {
-    const nav = navigation();
-    show(<BillPlzScreen navigation={as(nav)} route={as({ params: { htmlData: '<p>pay</p>' } })} />);
+    const nav = navigationStub();
+    renderScreen(<BillPlzScreen {...screenProps(nav, { htmlData: '<p>pay</p>' })} />);
     report(url);
     expect(nav.popToTop).toHaveBeenCalledTimes(times);
   });
 
   it('returns only once for repeated reports of the redirect page', () => {
-    const nav = navigation();
-    show(<BillPlzScreen navigation={as(nav)} route={as({ params: { htmlData: '<p>pay</p>' } })} />);
+    const nav = navigationStub();
+    renderScreen(<BillPlzScreen {...screenProps(nav, { htmlData: '<p>pay</p>' })} />);
     report('https://x/redirect/billplz?a=1');
     report('https://x/redirect/billplz?a=1');
     act(() => webView().onLoadEnd?.({ url: 'https://x/redirect/billplz?a=1' }));
@@ -64,8 +41,8 @@ describe('BillPlz', () => {
   });
 
   it('loads the page text as it came, under the header; back goes one screen', () => {
-    const nav = navigation();
-    show(<BillPlzScreen navigation={as(nav)} route={as({ params: { htmlData: '' } })} />);
+    const nav = navigationStub();
+    renderScreen(<BillPlzScreen {...screenProps(nav, { htmlData: '' })} />);
     expect(webView().source).toEqual({ html: '' });
     expect(screen.getByText('Online Payment')).toBeTruthy();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
@@ -79,8 +56,8 @@ describe('RazerPay', () => {
   it.each(['https://x/razerpay/close/success', 'https://x/razerpay/close/failed?code=3'])(
     '%s goes back once, however often it is reported',
     (url) => {
-      const nav = navigation();
-      show(<RazerPayScreen navigation={as(nav)} route={as({ params: { htmlData: '<p/>' } })} />);
+      const nav = navigationStub();
+      renderScreen(<RazerPayScreen {...screenProps(nav, { htmlData: '<p/>' })} />);
       report('https://x/razerpay/pay');
       expect(nav.goBack).not.toHaveBeenCalled();
       report(url);
@@ -96,11 +73,8 @@ describe('busy overlay', () => {
     ['GrabPay', GrabPayScreen],
     ['the compound page', WebViewScreen],
   ])('%s: shown on opening and from each load start to its end', (_name, Screen) => {
-    show(
-      <Screen
-        navigation={as(navigation())}
-        route={as({ params: { htmlData: '<p/>', title: 'T', url: 'http://x' } })}
-      />,
+    renderScreen(
+      <Screen {...screenProps(navigationStub(), { htmlData: '<p/>', title: 'T', url: 'http://x' })} />,
     );
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
     act(() => webView().onLoadEnd?.({ url: 'http://x' }));
@@ -112,10 +86,8 @@ describe('busy overlay', () => {
 
 describe('the compound page', () => {
   it('shows no title, and its back button works while the page loads', () => {
-    const nav = navigation();
-    show(
-      <WebViewScreen navigation={as(nav)} route={as({ params: { title: 'CMP-001', url: 'http://x/c' } })} />,
-    );
+    const nav = navigationStub();
+    renderScreen(<WebViewScreen {...screenProps(nav, { title: 'CMP-001', url: 'http://x/c' })} />);
     expect(screen.queryByText('CMP-001')).toBeNull();
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
     fireEvent.press(screen.getByTestId('webview-back'));
@@ -134,7 +106,7 @@ describe('the article page', () => {
       url: 'http://x/news/5',
       secure_url: 'http://x/news/5',
     };
-    show(<NewsBrowserScreen navigation={as(navigation())} route={as({ params })} />);
+    renderScreen(<NewsBrowserScreen {...screenProps(navigationStub(), params)} />);
     expect(screen.getByText('Raya promo')).toBeTruthy();
     expect(webView().source).toEqual({ uri: 'http://x/news/5' });
     report('http://elsewhere.example/page');
