@@ -10,7 +10,7 @@ import { SubmitButton } from '../../components/SubmitButton';
 import { ZTloading } from '../../components/ZTloading';
 import { useLocalization } from '../../localization/LocalizationContext';
 import { API } from '../../services/API';
-import { failureText, requireRecord, requireSuccess, sendChange } from '../../services/request';
+import { failureText, Refusal, requireRecord, requireSuccess, sendChange } from '../../services/request';
 import { getAccessToken } from '../../services/settings';
 import type { UserRecord } from '../../services/types';
 import { useFocusLoad } from '../../services/useFocusLoad';
@@ -70,17 +70,17 @@ export default function ChangePasswordScreen({ navigation }: Props) {
       const reply = await sendChange(
         API.userChangePassword(token, fields.current, fields.next, user.phone_number, user.email),
       );
-      if (reply?.success === true) {
-        plainAlert(
-          typeof reply.message === 'string' && reply.message !== ''
-            ? reply.message
-            : t('alert_message_profile_updated'),
-        );
-        setBusy(false);
-        navigation.goBack();
-        return;
-      }
-      plainAlert(passwordChangeRefusalText(reply, t('text_system_error')));
+      // A refused change names its field errors before its message.
+      if (reply?.success !== true)
+        throw new Refusal(passwordChangeRefusalText(reply, t('text_system_error')));
+      plainAlert(
+        typeof reply.message === 'string' && reply.message !== ''
+          ? reply.message
+          : t('alert_message_profile_updated'),
+      );
+      setBusy(false);
+      navigation.goBack();
+      return;
     } catch (error) {
       plainAlert(failureText(error));
     }
