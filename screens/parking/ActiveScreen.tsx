@@ -23,13 +23,13 @@ import { handleNotiActiveParking, handleNotiActivePass } from './activeReminders
 import { CreditBalanceHeader } from './CreditBalanceHeader';
 import { LegendModal } from './LegendModal';
 import { parkingImages } from './parkingImages';
-import {
-  isFlagSet,
-  type ActiveParkingItem,
-  type ActivePass,
-  type AssistSubscription,
-  type VehicleCompounds,
-} from './parkingTypes';
+import type {
+  ActiveParkingItem,
+  ActivePass,
+  AssistSubscription,
+  VehicleCompounds,
+} from '../../services/types';
+import { isFlagSet } from './looseValues';
 
 type Props = StackScreenProps<ActiveStackParamList, 'Active'>;
 

@@ -31,11 +31,13 @@ import { fonts } from '../../theme/fonts';
 import { ActiveParkingHome } from './ActiveParkingHome';
 import { CreditBalanceHeader } from './CreditBalanceHeader';
 import { HomeHeader } from './HomeHeader';
-import { getInitials, pushExternalId } from './homeModel';
+import { getInitials } from '../../components/getInitials';
+import { pushExternalId } from './homeModel';
 import { NearestZone, type ViewMode } from './NearestZone';
 import { ParkingMap } from './ParkingMap';
 import { ParkingSites } from './ParkingSites';
-import type { ActiveParkingItem, ParkingSite, ParkingZone, SiteSection, SiteZone } from './parkingTypes';
+import type { ActiveParkingItem, ParkingSite, ParkingZone, SiteZone } from '../../services/types';
+import type { SiteSection } from './parkingTypes';
 import { RepositionButton } from './RepositionButton';
 import { siteHandler } from './SiteHandler';
 

@@ -13,7 +13,8 @@ import { styles } from '../../theme/styles';
 import { ActionButtons } from './ActionButtons';
 import { getZoneStatus, isOffStreet } from './getZoneStatus';
 import { parkingImages } from './parkingImages';
-import type { ParkingZone, SiteSection } from './parkingTypes';
+import type { ParkingZone } from '../../services/types';
+import type { SiteSection } from './parkingTypes';
 import { PulseBadge } from './PulseBadge';
 import { limitedHoursLabel, statusBadge } from './zoneAction';
 

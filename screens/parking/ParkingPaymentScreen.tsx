@@ -39,7 +39,7 @@ import {
   type DurationState,
   type FieldErrors,
 } from './parkingPayment';
-import type { DurationOption, ParkingQuote } from './parkingTypes';
+import type { DurationOption, ParkingQuote } from '../../services/types';
 import { limitedHoursLabel } from './zoneAction';
 
 type Props = StackScreenProps<HomeStackParamList, 'ParkingPayment'>;

@@ -2,7 +2,8 @@ import { API } from '../../services/API';
 import { errorText } from '../../services/errorText';
 import { getAccessToken } from '../../services/settings';
 import { isCacheExpired, splitSections } from './sites';
-import type { ParkingSite, SiteSection } from './parkingTypes';
+import type { ParkingSite } from '../../services/types';
+import type { SiteSection } from './parkingTypes';
 
 /** The parking-site catalogue, fetched by the Home tab and kept for two hours. */
 export class SiteHandler {

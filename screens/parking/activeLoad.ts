@@ -6,7 +6,7 @@ import type {
   ActivePass,
   AssistSubscription,
   VehicleCompounds,
-} from './parkingTypes';
+} from '../../services/types';
 
 type Reply = Record<string, any> | null | undefined;
 

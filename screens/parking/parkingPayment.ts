@@ -1,5 +1,6 @@
 import { parseServerDateTime } from '../../services/dateTime';
-import { isFlagSet, looseEquals, type DurationOption, type ParkingQuote } from './parkingTypes';
+import type { DurationOption, ParkingQuote } from '../../services/types';
+import { isFlagSet, looseEquals } from './looseValues';
 
 type Translate = (key: string) => string;
 

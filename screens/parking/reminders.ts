@@ -1,5 +1,5 @@
 import { parseServerDateTime } from '../../services/dateTime';
-import type { ActiveParkingItem, ActivePass } from './parkingTypes';
+import type { ActiveParkingItem, ActivePass } from '../../services/types';
 
 type Translate = (key: string) => string;
 

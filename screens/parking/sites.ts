@@ -1,10 +1,6 @@
-import {
-  hourLimit,
-  type ParkingSite,
-  type ParkingZone,
-  type SiteSection,
-  type SiteZone,
-} from './parkingTypes';
+import type { ParkingSite, ParkingZone, SiteZone } from '../../services/types';
+import { hourLimit } from './looseValues';
+import type { SiteSection } from './parkingTypes';
 
 export const SITE_CACHE_TTL_MS = 7200000;
 

@@ -1,6 +1,7 @@
 import { formatGMT8HourMinute, getGMT8DateWithTime } from './getGMT8DateWithTime';
 import { getZoneStatus, isOffStreet, type ZoneButton, type ZoneStatus } from './getZoneStatus';
-import { hourLimit, type ParkingZone } from './parkingTypes';
+import type { ParkingZone } from '../../services/types';
+import { hourLimit } from './looseValues';
 
 type Translate = (key: string) => string;
 export type BadgeColor = 'color_info1' | 'color_scheme9';

@@ -8,7 +8,7 @@ import {
   ticketCount,
 } from '../activeModel';
 import { loadActiveData, type ActiveCalls } from '../activeLoad';
-import type { AssistDay } from '../parkingTypes';
+import type { AssistDay } from '../../../services/types';
 
 describe('sections', () => {
   const one = [{}] as never[];
