@@ -18,9 +18,9 @@ const keysWhere = (table: Record<string, string>, test: (text: string) => boolea
 
 describe('key sets', () => {
   it.each([
-    ['en', 531],
-    ['ms', 528],
-    ['zh', 526],
+    ['en', 532],
+    ['ms', 529],
+    ['zh', 527],
   ] as const)('%s holds %i keys', (lang, size) => {
     expect(keysOf(tables[lang])).toHaveLength(size);
   });
@@ -45,7 +45,7 @@ describe('key sets', () => {
     ['form_', 20],
     ['alert_', 40],
     ['title_', 62],
-    ['text_', 207],
+    ['text_', 208],
     ['txt_', 15],
     ['th_', 36],
     ['td_', 1],

@@ -1,5 +1,5 @@
 import { parseServerDateTime } from '../../services/dateTime';
-import type { DurationOption, ParkingQuote } from '../../services/types';
+import type { Amount, DurationOption, Id, ParkingQuote } from '../../services/types';
 import { isFlagSet, looseEquals } from './looseValues';
 
 type Translate = (key: string) => string;
@@ -49,9 +49,19 @@ export function validateForm(
   return { valid: Object.keys(errors).length === 0, errors };
 }
 
-/** The selection a quote was asked for; a quote belongs to exactly one. */
-export function quoteKey(zoneId: unknown, plate: unknown, hourValue: unknown): string {
-  return JSON.stringify([String(zoneId ?? ''), String(plate ?? ''), String(hourValue ?? '')]);
+/** What a quote is asked for, and what the parking created with it is for. */
+export interface QuoteOrder {
+  walletId: Id | undefined;
+  zoneId: Id;
+  plate: string;
+  hourValue: Amount;
+}
+
+/** The order a quote was asked for; a quote belongs to exactly one. */
+export function quoteKey(order: QuoteOrder): string {
+  return JSON.stringify(
+    [order.walletId, order.zoneId, order.plate, order.hourValue].map((part) => String(part ?? '')),
+  );
 }
 
 export interface QuoteTimes {
