@@ -1,3 +1,4 @@
+import type { MapMarkerPoint } from '../../platform/mapTypes';
 import type { ParkingSite, ParkingZone, SiteZone } from '../../services/types';
 import { hourLimit } from './looseValues';
 import type { SiteSection } from './parkingTypes';
@@ -90,4 +91,25 @@ export function buildParkingZone(
     radius: null,
     site_toc: siteToc,
   };
+}
+
+/** One map point per zone of the catalogue: its first point, if it has one. */
+export function markerPoints(sections: SiteSection[]): MapMarkerPoint[] {
+  return sections.flatMap((section) =>
+    (section.data as ParkingSite[]).flatMap((site) =>
+      (site.zone ?? []).flatMap((zone) => {
+        const point = zone.poi?.[0];
+        return point
+          ? [
+              {
+                key: String(zone.id),
+                latitude: Number(point.lat),
+                longitude: Number(point.lng),
+                title: zone.name,
+              },
+            ]
+          : [];
+      }),
+    ),
+  );
 }
