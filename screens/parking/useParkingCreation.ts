@@ -5,8 +5,11 @@ import type { QuoteOrder } from './parkingPayment';
 import { creationLanded, isNoReply } from './paymentRequests';
 
 export interface ParkingCreationOptions {
-  /** Sends the creation; rejects with the failure to show. */
-  create: (order: QuoteOrder, quote: ParkingQuote) => Promise<void>;
+  /**
+   * Sends the creation; rejects with the failure to show. Resolving false means nothing was sent
+   * and nothing is to be said (the user was signed out).
+   */
+  create: (order: QuoteOrder, quote: ParkingQuote) => Promise<boolean | void>;
   onCreated: () => void;
   /** The back end answered and refused. */
   onRefused: (failure: unknown) => void;
@@ -38,8 +41,7 @@ export function useParkingCreation(options: ParkingCreationOptions): ParkingCrea
     setSubmitting(true);
     void (async () => {
       try {
-        await callbacks.current.create(order, quote);
-        callbacks.current.onCreated();
+        if ((await callbacks.current.create(order, quote)) !== false) callbacks.current.onCreated();
       } catch (failure) {
         if (!isNoReply(failure)) callbacks.current.onRefused(failure);
         else if (await creationLanded(order, quote)) callbacks.current.onCreated();

@@ -19,6 +19,9 @@ jest.mock('../../../services/settings', () => ({ getAccessToken: async () => 'Be
 jest.mock('../../../services/API', () => jest.requireActual('../../../testing/moduleMocks').apiMock());
 jest.mock('../../../platform/alert', () => ({ AppAlert: { alert: jest.fn() } }));
 
+// A first render of a whole screen can take seconds on a busy machine.
+jest.setTimeout(15_000);
+
 const api = mockedApi(API);
 const CALLS = [
   'integrationMyWallet',

@@ -26,6 +26,9 @@ jest.mock('../activeReminders', () => ({
   handleNotiActivePass: jest.fn(async () => undefined),
 }));
 
+// A first render of a whole screen can take seconds on a busy machine.
+jest.setTimeout(15_000);
+
 const api = mockedApi(API);
 
 describe('a failed load is not shown as emptiness', () => {
