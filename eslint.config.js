@@ -14,7 +14,6 @@ module.exports = defineConfig([
       'e2e/**',
       'testing/**',
       'sandbox/testing.ts',
-      'screens/parking/**',
     ],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },

@@ -1,4 +1,4 @@
-import { expect, signInWithToken, test } from './fixtures';
+import { alertDialog, expect, sandbox, signInWithToken, test } from './fixtures';
 import { mondayMyt, pinClocks, scheduledNotifications, storedSetting } from './parking-helpers';
 
 // The seed's running items, relative to the pinned instant: an on-street parking of WKL1234 in BB01
@@ -79,5 +79,22 @@ test.describe('the Active tab', () => {
     await expect(page.getByTestId('active-credit-value')).toHaveText('45.50');
     await expect.poll(() => storedSetting(page, 'active_notification_zt')).toBe('[]');
     await expect.poll(() => storedSetting(page, 'pass_notification_zt')).toBe('[]');
+  });
+
+  test('a failed load is told, in a plain alert and in place of the empty state', async ({ page }) => {
+    await sandbox.fault({ call: 'GET /parking/app/home', kind: 'http500' });
+    await signInWithToken(page);
+    const alert = alertDialog(page);
+    // The Home tab's running parkings fail first.
+    await expect(alert.message).toHaveText('Internal Server Error');
+    await expect(alert.title).toHaveCount(0);
+    await alert.button(0).click();
+
+    await page.getByTestId('tab-ActiveStack').click();
+    await expect(alert.message).toHaveText('Internal Server Error');
+    await expect(alert.title).toHaveCount(0);
+    await alert.button(0).click();
+    await expect(page.getByTestId('active-failure')).toHaveText('Internal Server Error');
+    await expect(page.getByText('No Active Parking')).toHaveCount(0);
   });
 });

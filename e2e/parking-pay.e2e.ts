@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { alertDialog, expect, SANDBOX, sandbox, signInWithToken, test } from './fixtures';
 import { mondayMyt, pinClocks, plain, scheduledNotifications, storedSetting } from './parking-helpers';
 
@@ -100,7 +102,55 @@ test.describe('paying for on-street parking', () => {
     await expect(page.getByTestId('payment-amount')).toHaveText('RM1.00');
     expect(Number((await sandbox.state()).wallet.balance)).toBeCloseTo(0.5, 2);
   });
+
+  test('a creation whose reply is lost goes on to the Active tab when the parking runs', async ({ page }) => {
+    await pinClocks(page, mondayMyt('10:00:00'));
+    await signInWithToken(page);
+    await openPayment(page);
+
+    // The creation reaches the sandbox, which makes the parking; its reply never reaches the app.
+    await page.route('**/parking/app/onstreet/new', async (route) => {
+      if (!(route.request().postDataJSON() as { hash?: string }).hash) return route.continue();
+      await route.fetch();
+      await route.abort('timedout');
+    });
+    await page.getByTestId('payment-pay').click();
+    await alertDialog(page).dialog.getByText('OK', { exact: true }).click();
+
+    const card = page.getByTestId(/^active-parking-\d+$/).filter({ hasText: 'BB02 Jalan Sultan Ismail' });
+    await expect(card).toBeVisible();
+    await expect(page.getByText('Create Parking Failed')).toHaveCount(0);
+  });
+
+  test('a creation that outlasts the time-out is told as not known, not as failed', async ({ page }) => {
+    test.slow();
+    await pinClocks(page, mondayMyt('10:00:00'));
+    await signInWithToken(page);
+    await openPayment(page);
+
+    // Only the creation is held: its quote has already come back.
+    await sandbox.fault({ call: 'POST /parking/app/onstreet/new', kind: 'delay', delayMs: 17_000, times: 1 });
+    await page.getByTestId('payment-pay').click();
+    const alert = alertDialog(page);
+    await alert.dialog.getByText('OK', { exact: true }).click();
+
+    await expect(alert.message).toHaveText(
+      'We could not confirm whether your parking session started. Please check the Active tab before paying again.',
+      { timeout: 25_000 },
+    );
+    await expect(alert.title).toHaveCount(0);
+    await expect(page.getByText('Create Parking Failed')).toHaveCount(0);
+    await alert.button(0).click();
+    await expect(page.getByTestId('payment-amount')).toHaveText('RM1.00');
+  });
 });
+
+/** From the Home tab's card, through the chooser, to a quoted payment for BB02. */
+async function openPayment(page: Page): Promise<void> {
+  await page.getByTestId('zone-action').click();
+  await page.getByTestId('nearest-chooser').getByTestId('nearest-zone-0').click();
+  await expect(page.getByTestId('payment-amount')).toHaveText('RM1.00');
+}
 
 /** Spends all but RM0.50 of the demo wallet on the zone at the test position. */
 async function drainWallet(): Promise<void> {

@@ -1,4 +1,4 @@
-import { alertDialog, expect, signInWithToken, test } from './fixtures';
+import { alertDialog, expect, sandbox, signInWithToken, test } from './fixtures';
 import { mondayMyt, pinClocks, plain, POINTS } from './parking-helpers';
 
 test.describe('location refused', () => {
@@ -103,6 +103,18 @@ test.describe('nowhere near a zone', () => {
   test('the card offers the manual choice', async ({ page }) => {
     await signInWithToken(page);
     await expect(page.getByTestId('reposition-located')).toBeVisible();
+    await expect(page.getByTestId('zone-select-location')).toHaveText('Select Location Manually');
+  });
+
+  test('a failed check says so on the card, not that the app is unavailable here', async ({ page }) => {
+    await sandbox.fault({ call: 'GET /parking/app/nearest', kind: 'fail' });
+    await signInWithToken(page);
+    await expect(page.getByTestId('nearest-zone-failure')).toHaveText(
+      'We have encountered an error while getting the nearest parking available near you. Please try again.',
+    );
+    await expect(
+      page.getByText('Unfortunately, Zentara is currently unavailable in your location.'),
+    ).toHaveCount(0);
     await expect(page.getByTestId('zone-select-location')).toHaveText('Select Location Manually');
   });
 });

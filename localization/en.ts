@@ -371,6 +371,8 @@ const en = {
   text_error_get_parking_pass: 'Error getting parking pass options.',
   text_error_get_payment_gateway_code: 'Error getting payment gateway code.',
   text_create_parking_failed: 'Encountered an error while creating your parking session. Please try again.',
+  text_create_parking_unknown:
+    'We could not confirm whether your parking session started. Please check the Active tab before paying again.',
   text_cash: 'Cash',
   text_change_location: 'Change Location',
   text_retrieving_sites_data:

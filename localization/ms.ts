@@ -372,6 +372,8 @@ const ms: Partial<Record<keyof typeof en, string>> = {
   text_error_get_parking_pass: 'Ralat semasa mendapatkan pilihan pas parkir.',
   text_error_get_payment_gateway_code: 'Ralat semasa mendapatkan kod gerbang pembayaran.',
   text_create_parking_failed: 'Ralat berlaku semasa memulakan sesi parkir anda. Sila cuba lagi.',
+  text_create_parking_unknown:
+    'Kami tidak dapat mengesahkan sama ada sesi parkir anda telah bermula. Sila semak tab Aktif sebelum membayar semula.',
   text_cash: 'Tunai',
   text_change_location: 'Tukar Lokasi',
   text_retrieving_sites_data:

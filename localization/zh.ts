@@ -361,6 +361,7 @@ const zh: Partial<Record<keyof typeof en, string>> = {
   text_error_get_parking_pass: '获取停车通行证选项时出错。',
   text_error_get_payment_gateway_code: '获取付款网关代码时出错。',
   text_create_parking_failed: '开始停车时出错，请重试。',
+  text_create_parking_unknown: '我们无法确认您的停车是否已开始。再次付款前，请先查看“进行中”页面。',
   text_cash: '现金',
   text_change_location: '更改位置',
   text_retrieving_sites_data: '应用正在从服务器获取地点和区域，请稍等几秒后再试。',

@@ -64,3 +64,27 @@ export function apiMock(): { API: ApiMock } {
 export function mockedApi(api: typeof RealAPI): ApiMock {
   return api as unknown as ApiMock;
 }
+
+/**
+ * Like `navigationMock`, with a way to leave the screen and come back: `refocus()` runs every
+ * focus effect's cleanup (the blur) and then the effect again (the new focus).
+ *   jest.mock('@react-navigation/native', () => jest.requireActual('.../testing/moduleMocks').refocusableNavigationMock());
+ *   const { refocus } = jest.requireMock('@react-navigation/native');
+ */
+export function refocusableNavigationMock() {
+  const { useEffect, useState } = jest.requireActual('react');
+  const visits = new Set<() => void>();
+  return {
+    ...jest.requireActual('@react-navigation/native'),
+    useFocusEffect: (effect: () => void) => {
+      const [visit, setVisit] = useState(0);
+      useEffect(() => {
+        const again = () => setVisit((n: number) => n + 1);
+        visits.add(again);
+        return () => void visits.delete(again);
+      }, []);
+      useEffect(effect, [effect, visit]);
+    },
+    refocus: () => visits.forEach((again) => again()),
+  };
+}

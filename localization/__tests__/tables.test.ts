@@ -20,9 +20,9 @@ const keysWhere = (table: Record<string, string>, test: (text: string) => boolea
 
 describe('key sets', () => {
   it.each([
-    ['en', 535],
-    ['ms', 532],
-    ['zh', 530],
+    ['en', 536],
+    ['ms', 533],
+    ['zh', 531],
   ] as const)('%s holds %i keys', (lang, size) => {
     expect(keysOf(tables[lang])).toHaveLength(size);
   });
@@ -47,7 +47,7 @@ describe('key sets', () => {
     ['form_', 20],
     ['alert_', 40],
     ['title_', 62],
-    ['text_', 211],
+    ['text_', 212],
     ['txt_', 15],
     ['th_', 36],
     ['td_', 1],

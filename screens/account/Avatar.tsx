@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 import { colorPalette } from '../../theme/colorPalette';
 import { styles } from '../../theme/styles';
-import { getInitials } from './getInitials';
+import { getInitials } from '../../components/getInitials';
 
 /** A white circle with the picture, or the initials of `name` when there is no picture. */
 export function Avatar({

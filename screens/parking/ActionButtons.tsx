@@ -9,7 +9,7 @@ import { colorPalette } from '../../theme/colorPalette';
 import { fonts } from '../../theme/fonts';
 import { getZoneStatus, isOffStreet } from './getZoneStatus';
 import { NearestSiteModal } from './NearestSiteModal';
-import type { ParkingZone } from './parkingTypes';
+import type { ParkingZone } from '../../services/types';
 import { geoLink, zoneActionFor, zoneActionLabel } from './zoneAction';
 
 export interface ActionButtonsProps {

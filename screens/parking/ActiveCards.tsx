@@ -12,13 +12,13 @@ import { styles } from '../../theme/styles';
 import { getPassStatusStyle, isOffStreetParking, ticketCount } from './activeModel';
 import { CountupTimer } from './CountupTimer';
 import { parkingImages } from './parkingImages';
-import {
-  hourLimit,
-  type ActiveParkingItem,
-  type ActivePass,
-  type AssistSubscription,
-  type VehicleCompounds,
-} from './parkingTypes';
+import type {
+  ActiveParkingItem,
+  ActivePass,
+  AssistSubscription,
+  VehicleCompounds,
+} from '../../services/types';
+import { hourLimit } from './looseValues';
 import { StackedAvatars } from './StackedAvatars';
 
 import type { Translate } from '../../localization/LocalizationContext';

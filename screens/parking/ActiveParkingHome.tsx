@@ -8,7 +8,7 @@ import { fonts } from '../../theme/fonts';
 import { styles } from '../../theme/styles';
 import { isOffStreetParking } from './activeModel';
 import { CountupTimer } from './CountupTimer';
-import type { ActiveParkingItem } from './parkingTypes';
+import type { ActiveParkingItem } from '../../services/types';
 
 /** A running parking in the Home tab's strip: logo, plate and its timer. */
 export function ActiveParkingHome({ item, testID }: { item: ActiveParkingItem; testID?: string }) {

@@ -1,85 +1,42 @@
-import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ActivityIndicator, Image, SectionList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { ActiveStackParamList } from '../../app/navigation/types';
 import { CustomHeader } from '../../components/CustomHeader';
-import { notificationHandler } from '../../components/NotificationHandler';
 import { ActiveLoading } from '../../components/skeletons/ActiveLoading';
 import { Text } from '../../components/Text';
 import { ZTloading } from '../../components/ZTloading';
 import { useLocalization } from '../../localization/LocalizationContext';
-import { AppAlert } from '../../platform/alert';
-import { API } from '../../services/API';
-import { getAccessToken } from '../../services/settings';
+import type {
+  ActiveParkingItem,
+  ActivePass,
+  AssistSubscription,
+  VehicleCompounds,
+} from '../../services/types';
+import { useFocusLoad } from '../../services/useFocusLoad';
 import { colorPalette } from '../../theme/colorPalette';
 import { fonts } from '../../theme/fonts';
 import { ActiveCarousel } from './ActiveCarousel';
 import { ActiveCompoundCard, ActiveParkingCard, ActivePassCard, AssistCard } from './ActiveCards';
-import { loadActiveData, type ActiveCalls } from './activeLoad';
 import { buildSections, type ActiveSection } from './activeModel';
-import { handleNotiActiveParking, handleNotiActivePass } from './activeReminders';
 import { CreditBalanceHeader } from './CreditBalanceHeader';
 import { LegendModal } from './LegendModal';
+import { isFlagSet } from './looseValues';
 import { parkingImages } from './parkingImages';
-import {
-  isFlagSet,
-  type ActiveParkingItem,
-  type ActivePass,
-  type AssistSubscription,
-  type VehicleCompounds,
-} from './parkingTypes';
+import { useActiveData } from './useActiveData';
 
 type Props = StackScreenProps<ActiveStackParamList, 'Active'>;
-
-const calls = API as unknown as ActiveCalls;
 
 export default function ActiveScreen({ navigation }: Props) {
   const { t, i18n } = useLocalization();
   const { width } = useWindowDimensions();
-  const [loading, setLoading] = useState(true);
-  const [wallet, setWallet] = useState<Record<string, any>>({});
-  const [parkings, setParkings] = useState<ActiveParkingItem[]>([]);
-  const [passes, setPasses] = useState<ActivePass[]>([]);
-  const [assists, setAssists] = useState<AssistSubscription[]>([]);
-  const [compounds, setCompounds] = useState<VehicleCompounds[]>([]);
+  const { loading, wallet, parkings, passes, assists, compounds, failure, load } = useActiveData();
   const [passPage, setPassPage] = useState(0);
   const [assistPage, setAssistPage] = useState(0);
   const [legendShown, setLegendShown] = useState(false);
 
-  const loadData = async () => {
-    if (!notificationHandler.getToken()) {
-      notificationHandler
-        .registerForPushNotificationAsync()
-        .catch((error) => console.log('Notification registration failed:', error));
-    }
-    try {
-      const token = await getAccessToken();
-      const result = await loadActiveData(token, calls, (newParkings, newPasses) => {
-        // Reminders follow every usable reply, an empty list cancelling what an earlier one scheduled.
-        void handleNotiActiveParking(newParkings);
-        void handleNotiActivePass(newPasses);
-      });
-      if (result.parkings) setParkings(result.parkings);
-      if (result.passes) setPasses(result.passes);
-      if (result.assists) setAssists(result.assists);
-      if (result.wallet) setWallet(result.wallet);
-      if (result.compounds) setCompounds(result.compounds);
-      if (result.failure) AppAlert.alert(result.failure);
-    } finally {
-      setLoading(false);
-    }
-  };
-
-  const loadRef = useRef(loadData);
-  loadRef.current = loadData;
-  useFocusEffect(
-    useCallback(() => {
-      setLoading(true);
-      void loadRef.current();
-    }, []),
-  );
+  useFocusLoad(load);
 
   const sections = useMemo(
     () => buildSections({ passes, assists, parkings, compounds }),
@@ -181,6 +138,13 @@ export default function ActiveScreen({ navigation }: Props) {
         <ActiveLoading />
       </View>
     );
+  } else if (sections.length === 0 && failure !== null) {
+    // A failed load is not "nothing runs".
+    body = (
+      <View style={sheet.centre} testID="active-failure">
+        <Text style={sheet.emptySubtitle}>{failure}</Text>
+      </View>
+    );
   } else if (sections.length === 0) {
     body = (
       <View style={sheet.centre} testID="active-empty">
@@ -218,7 +182,7 @@ export default function ActiveScreen({ navigation }: Props) {
           ) : (
             <CreditBalanceHeader
               loading={false}
-              balance={wallet.balance}
+              balance={wallet?.balance}
               iconOnly
               onPress={() => navigation.getParent()?.navigate('StoreStack')}
               testID="active-credit"

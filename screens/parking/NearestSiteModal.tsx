@@ -17,7 +17,8 @@ import { fonts } from '../../theme/fonts';
 import { styles } from '../../theme/styles';
 import { isOffStreet } from './getZoneStatus';
 import { parkingImages } from './parkingImages';
-import { hourLimit, type ParkingZone } from './parkingTypes';
+import type { ParkingZone } from '../../services/types';
+import { hourLimit } from './looseValues';
 import { limitedHoursLabel, onStreetPayment } from './zoneAction';
 import type { Translate } from '../../localization/LocalizationContext';
 

@@ -13,7 +13,8 @@ import { styles } from '../../theme/styles';
 import { ActionButtons } from './ActionButtons';
 import { getZoneStatus, isOffStreet } from './getZoneStatus';
 import { parkingImages } from './parkingImages';
-import type { ParkingZone, SiteSection } from './parkingTypes';
+import type { ParkingZone } from '../../services/types';
+import type { SiteSection } from './parkingTypes';
 import { PulseBadge } from './PulseBadge';
 import { limitedHoursLabel, statusBadge } from './zoneAction';
 
@@ -32,6 +33,8 @@ export interface NearestZoneProps {
   loadingData: boolean;
   nearest: ParkingZone[] | null;
   viewMode: ViewMode;
+  /** Why the nearest check found no zone, when it failed: said in place of "unavailable here". */
+  nearestFailure?: string | null;
 }
 
 /** The card for the zone the user stands in, or the way to choose one by hand. */
@@ -48,6 +51,7 @@ export function NearestZone({
   loadingData,
   nearest,
   viewMode,
+  nearestFailure = null,
 }: NearestZoneProps) {
   const { t } = useLocalization();
   if (draggingMap || loadingMap) return null;
@@ -126,6 +130,13 @@ export function NearestZone({
     return (
       <View style={place} testID="nearest-zone-waiting">
         <PulseBadge />
+        {nearestFailure !== null && (
+          <View style={[sheet.card, styles.shadowPreset]}>
+            <Text style={sheet.unfortunately} testID="nearest-zone-failure">
+              {nearestFailure}
+            </Text>
+          </View>
+        )}
       </View>
     );
   }
@@ -134,7 +145,13 @@ export function NearestZone({
     <View style={place} testID="nearest-zone-none">
       <PulseBadge />
       <View style={[sheet.card, styles.shadowPreset]}>
-        <Text style={sheet.unfortunately}>{t('text_unfortunately')}</Text>
+        {nearestFailure !== null ? (
+          <Text style={sheet.unfortunately} testID="nearest-zone-failure">
+            {nearestFailure}
+          </Text>
+        ) : (
+          <Text style={sheet.unfortunately}>{t('text_unfortunately')}</Text>
+        )}
         <Pressable
           testID="zone-select-location"
           accessibilityRole="button"

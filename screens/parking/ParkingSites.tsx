@@ -9,13 +9,9 @@ import { colorPalette } from '../../theme/colorPalette';
 import { fonts } from '../../theme/fonts';
 import { styles } from '../../theme/styles';
 import { parkingImages } from './parkingImages';
-import {
-  hourLimit,
-  type ParkingSite,
-  type ParkingZone,
-  type SiteSection,
-  type SiteZone,
-} from './parkingTypes';
+import type { ParkingSite, ParkingZone, SiteZone } from '../../services/types';
+import { hourLimit } from './looseValues';
+import type { SiteSection } from './parkingTypes';
 import { buildParkingZone, filterSections, zoneSection } from './sites';
 import { limitedHoursLabel } from './zoneAction';
 import type { Translate } from '../../localization/LocalizationContext';

@@ -1,8 +1,7 @@
 import { API } from '../../services/API';
-import { errorText } from '../../services/errorText';
-import { getAccessToken } from '../../services/settings';
+import { failureText, requireList, requireSuccess, requireToken } from '../../services/request';
 import { isCacheExpired, splitSections } from './sites';
-import type { ParkingSite, SiteSection } from './parkingTypes';
+import type { SiteSection } from './parkingTypes';
 
 /** The parking-site catalogue, fetched by the Home tab and kept for two hours. */
 export class SiteHandler {
@@ -19,15 +18,14 @@ export class SiteHandler {
   /** Resolves true once the cache holds a fresh catalogue; fails with a message text. */
   async fetchData(): Promise<true> {
     try {
-      const token = await getAccessToken();
-      if (!token) throw 'No token available.';
-      const reply = await API.parkingAllSitesAndZones(token);
-      if (!reply?.success) throw errorText(reply, 'Lookup Sites Failed');
-      this.data = splitSections(reply.data as ParkingSite[] | undefined);
+      const token = await requireToken('No token available.');
+      const reply = requireSuccess(await API.parkingAllSitesAndZones(token), 'Lookup Sites Failed');
+      this.data = splitSections(requireList(reply.data, 'Lookup Sites Failed'));
       this.timeRetrieved = Date.now();
       return true;
     } catch (failure) {
-      throw typeof failure === 'string' ? failure : errorText(failure, String(failure));
+      // Callers are handed the text alone.
+      throw failureText(failure);
     }
   }
 

@@ -1,12 +1,12 @@
 import { parseServerDateTime } from '../../services/dateTime';
-import {
-  looseEquals,
-  type ActiveParkingItem,
-  type ActivePass,
-  type AssistDay,
-  type AssistSubscription,
-  type VehicleCompounds,
-} from './parkingTypes';
+import type {
+  ActiveParkingItem,
+  ActivePass,
+  AssistDay,
+  AssistSubscription,
+  VehicleCompounds,
+} from '../../services/types';
+import { looseEquals } from './looseValues';
 
 export type SectionKind = 'carousel' | 'carouselAssistants' | 'listParking' | 'listCompounds';
 

@@ -6,7 +6,7 @@ import {
   setActiveNotification,
   setPassNotification,
 } from '../../services/settings';
-import type { ActiveParkingItem, ActivePass } from './parkingTypes';
+import type { ActiveParkingItem, ActivePass } from '../../services/types';
 import { planParkingReminders, planPassReminders } from './reminders';
 import { createReminderKind, type ReminderPort } from './reminderScheduler';
 

@@ -1,6 +1,7 @@
 import { parseServerDateTime } from '../../services/dateTime';
 import { GMT8_OFFSET_MINUTES, getGMT8DateWithTime, startOfTomorrowGMT8 } from './getGMT8DateWithTime';
-import { isFlagSet, type ParkingZone } from './parkingTypes';
+import type { ParkingZone } from '../../services/types';
+import { isFlagSet } from './looseValues';
 
 export type ZoneTag = 'available' | 'unavailable' | 'today_holiday' | 'outside_payment_hours';
 export type ZoneButton = 'park_now' | 'advance_parking' | 'free_parking' | 'free_parking_advance' | '';

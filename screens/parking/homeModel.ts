@@ -1,14 +1,3 @@
-/** Initials from the first and the last word of the name, upper-cased. */
-export function getInitials(fullname: string | null | undefined): string {
-  const words = String(fullname ?? '')
-    .trim()
-    .split(' ')
-    .filter((word) => word !== '');
-  if (words.length === 0) return '';
-  const first = words[0].charAt(0).toUpperCase();
-  return words.length === 1 ? first : first + words[words.length - 1].charAt(0).toUpperCase();
-}
-
 /**
  * The push service's external id, "<phone_number>-<cl_id>". Without both parts there is no id:
  * "undefined-7" would be shared by unrelated users.

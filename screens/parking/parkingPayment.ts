@@ -1,5 +1,6 @@
 import { parseServerDateTime } from '../../services/dateTime';
-import { isFlagSet, looseEquals, type DurationOption, type ParkingQuote } from './parkingTypes';
+import type { Amount, DurationOption, Id, ParkingQuote } from '../../services/types';
+import { isFlagSet, looseEquals } from './looseValues';
 
 import type { Translate } from '../../localization/LocalizationContext';
 
@@ -48,9 +49,19 @@ export function validateForm(
   return { valid: Object.keys(errors).length === 0, errors };
 }
 
-/** The selection a quote was asked for; a quote belongs to exactly one. */
-export function quoteKey(zoneId: unknown, plate: unknown, hourValue: unknown): string {
-  return JSON.stringify([String(zoneId ?? ''), String(plate ?? ''), String(hourValue ?? '')]);
+/** What a quote is asked for, and what the parking created with it is for. */
+export interface QuoteOrder {
+  walletId: Id | undefined;
+  zoneId: Id;
+  plate: string;
+  hourValue: Amount;
+}
+
+/** The order a quote was asked for; a quote belongs to exactly one. */
+export function quoteKey(order: QuoteOrder): string {
+  return JSON.stringify(
+    [order.walletId, order.zoneId, order.plate, order.hourValue].map((part) => String(part ?? '')),
+  );
 }
 
 export interface QuoteTimes {

@@ -1,5 +1,5 @@
 import { parseServerDateTime } from '../../services/dateTime';
-import type { ActiveParkingItem, ActivePass } from './parkingTypes';
+import type { ActiveParkingItem, ActivePass } from '../../services/types';
 
 import type { Translate } from '../../localization/LocalizationContext';
 

@@ -1,10 +1,7 @@
-import {
-  hourLimit,
-  type ParkingSite,
-  type ParkingZone,
-  type SiteSection,
-  type SiteZone,
-} from './parkingTypes';
+import type { MapMarkerPoint } from '../../platform/mapTypes';
+import type { ParkingSite, ParkingZone, SiteZone } from '../../services/types';
+import { hourLimit } from './looseValues';
+import type { SiteSection } from './parkingTypes';
 
 export const SITE_CACHE_TTL_MS = 7200000;
 
@@ -94,4 +91,25 @@ export function buildParkingZone(
     radius: null,
     site_toc: siteToc,
   };
+}
+
+/** One map point per zone of the catalogue: its first point, if it has one. */
+export function markerPoints(sections: SiteSection[]): MapMarkerPoint[] {
+  return sections.flatMap((section) =>
+    (section.data as ParkingSite[]).flatMap((site) =>
+      (site.zone ?? []).flatMap((zone) => {
+        const point = zone.poi?.[0];
+        return point
+          ? [
+              {
+                key: String(zone.id),
+                latitude: Number(point.lat),
+                longitude: Number(point.lng),
+                title: zone.name,
+              },
+            ]
+          : [];
+      }),
+    ),
+  );
 }

@@ -2,7 +2,8 @@ import { formatGMT8HourMinute, getGMT8DateWithTime } from './getGMT8DateWithTime
 import { getZoneStatus, isOffStreet, type ZoneButton, type ZoneStatus } from './getZoneStatus';
 import type { TranslationKey } from '../../localization/keys';
 import type { Translate } from '../../localization/LocalizationContext';
-import { hourLimit, type ParkingZone } from './parkingTypes';
+import type { ParkingZone } from '../../services/types';
+import { hourLimit } from './looseValues';
 
 export type BadgeColor = 'color_info1' | 'color_scheme9';
 

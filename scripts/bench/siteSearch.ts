@@ -1,6 +1,7 @@
 import { performance } from 'node:perf_hooks';
 
-import type { ParkingSite, SiteSection, SiteZone } from '../../screens/parking/parkingTypes';
+import type { SiteSection } from '../../screens/parking/parkingTypes';
+import type { ParkingSite, SiteZone } from '../../services/types';
 import { median } from './stats';
 
 const PREFIXES = ['Jalan', 'Lorong', 'Persiaran', 'Lebuh', 'Lebuhraya', 'Taman'];

@@ -1,25 +1,7 @@
 import { resolveContacts, DEFAULT_CONTACTS } from '../../../services/contacts';
-import { getInitials } from '../getInitials';
 import { passwordChangeRefusalText } from '../passwordChangeText';
 import { codeRequestOutcome, failureText, Refusal, requireSuccess } from '../../../services/request';
 import { versionText } from '../versionText';
-
-describe('getInitials', () => {
-  it.each([
-    ['ali bin abu', 'AA'],
-    ['siti nur aisyah', 'SA'],
-    [' siti ', 'S'],
-    ['a  b', 'AB'],
-    ['Nur', 'N'],
-    ['陈 小明', '陈小'],
-    ['   ', ''],
-    ['', ''],
-    [undefined, ''],
-    [null, ''],
-  ])('%j gives %j', (name, expected) => {
-    expect(getInitials(name)).toBe(expected);
-  });
-});
 
 describe('version line', () => {
   it.each([

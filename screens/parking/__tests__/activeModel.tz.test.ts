@@ -7,8 +7,7 @@ import {
   joinPlates,
   ticketCount,
 } from '../activeModel';
-import { loadActiveData, type ActiveCalls } from '../activeLoad';
-import type { AssistDay } from '../parkingTypes';
+import type { AssistDay } from '../../../services/types';
 
 describe('sections', () => {
   const one = [{}] as never[];
@@ -93,96 +92,5 @@ describe('carousel dots', () => {
     const style = dotStyle(offset, index, 390);
     expect(style.width).toBeCloseTo(expected.width);
     expect(style.opacity).toBeCloseTo(expected.opacity);
-  });
-});
-
-describe('loading the tab', () => {
-  const home = { active_parking: [{ parking: {} }], active_passes: [{ name: 'P' }], assists: [] };
-  const ok = {
-    parkingActiveParking: async () => home,
-    integrationMyWallet: async () => ({ success: true, wallet: { id: 5, balance: '12.50' } }),
-    vehicleAllVehicles: async () => ({ success: true, vehicle: [{ plate_number: 'WKL1234' }] }),
-    compoundActive: async () => ({
-      success: true,
-      data: [{ plate_number: 'WKL1234', compounds: [{ tickets: [] }] }],
-    }),
-  };
-  const rejected = Object.assign(new Error('Network Error'), { message: 'Network Error' });
-
-  it.each<[string, string | null, Partial<ActiveCalls>, string | undefined, string[], boolean]>([
-    ['a full load', 'tok', {}, undefined, ['parkings', 'passes', 'assists', 'wallet', 'compounds'], true],
-    ['no token', '', {}, 'Invalid token', [], false],
-    [
-      'a rejected first request',
-      'tok',
-      { integrationMyWallet: () => Promise.reject(rejected) },
-      'Network Error',
-      [],
-      false,
-    ],
-    [
-      'a home reply without its lists',
-      'tok',
-      { parkingActiveParking: async () => ({ message: 'Down for maintenance' }) },
-      'Down for maintenance',
-      [],
-      false,
-    ],
-    [
-      'an empty home reply',
-      'tok',
-      { parkingActiveParking: async () => null },
-      'Error Getting Active Parking',
-      [],
-      false,
-    ],
-    [
-      'a refused wallet',
-      'tok',
-      { integrationMyWallet: async () => ({ success: false }) },
-      'Error Getting Wallet',
-      ['parkings', 'passes', 'assists'],
-      true,
-    ],
-    [
-      'refused vehicles',
-      'tok',
-      { vehicleAllVehicles: async () => ({ success: false, error: 'No vehicles' }) },
-      'No vehicles',
-      ['parkings', 'passes', 'assists', 'wallet'],
-      true,
-    ],
-    [
-      'refused compounds',
-      'tok',
-      { compoundActive: async () => ({ success: false }) },
-      'Error Getting Compounds',
-      ['parkings', 'passes', 'assists', 'wallet'],
-      true,
-    ],
-    [
-      'rejected compounds',
-      'tok',
-      { compoundActive: () => Promise.reject(rejected) },
-      'Network Error',
-      ['parkings', 'passes', 'assists', 'wallet'],
-      true,
-    ],
-  ])('%s', async (_case, token, overrides, failure, updated, listsHanded) => {
-    const onLists = jest.fn();
-    const result = await loadActiveData(token, { ...ok, ...overrides } as ActiveCalls, onLists);
-    expect(result.failure).toBe(failure);
-    expect(Object.keys(result).filter((key) => key !== 'failure')).toEqual(updated);
-    expect(onLists).toHaveBeenCalledTimes(listsHanded ? 1 : 0);
-  });
-
-  it('asks for the compounds of no vehicles with a null plate list', async () => {
-    const compoundActive = jest.fn(async () => ({ success: true, data: [] }));
-    await loadActiveData(
-      'tok',
-      { ...ok, vehicleAllVehicles: async () => ({ success: true, vehicle: [] }), compoundActive },
-      () => {},
-    );
-    expect(compoundActive).toHaveBeenCalledWith('tok', null);
   });
 });

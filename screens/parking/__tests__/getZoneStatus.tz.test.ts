@@ -1,6 +1,6 @@
 import { getGMT8DateWithTime, startOfTomorrowGMT8 } from '../getGMT8DateWithTime';
 import { getZoneStatus, type ZoneButton, type ZoneTag } from '../getZoneStatus';
-import type { ParkingZone } from '../parkingTypes';
+import type { ParkingZone } from '../../../services/types';
 import { onStreetPayment, zoneActionFor, zoneActionLabel } from '../zoneAction';
 
 // Clock times below are Malaysian (UTC+8); the expectations hold whatever zone the process runs in.

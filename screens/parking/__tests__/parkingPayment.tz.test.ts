@@ -76,10 +76,12 @@ describe('the form', () => {
     expect(findDefaultVehicle(vehicles)?.id).toBe(id);
   });
 
-  it('ties a quote to zone, plate and duration', () => {
-    expect(quoteKey(7, 'WKL1234', 1)).toBe(quoteKey('7', 'WKL1234', '1'));
-    expect(quoteKey(7, 'WKL1234', 1)).not.toBe(quoteKey(7, 'WKL1234', 2));
-    expect(quoteKey(7, 'WKL1234', 1)).not.toBe(quoteKey(8, 'WKL1234', 1));
+  it('ties a quote to wallet, zone, plate and duration', () => {
+    const order = { walletId: 5, zoneId: 7, plate: 'WKL1234', hourValue: 1 };
+    expect(quoteKey(order)).toBe(quoteKey({ walletId: '5', zoneId: '7', plate: 'WKL1234', hourValue: '1' }));
+    expect(quoteKey(order)).not.toBe(quoteKey({ ...order, hourValue: 2 }));
+    expect(quoteKey(order)).not.toBe(quoteKey({ ...order, zoneId: 8 }));
+    expect(quoteKey(order)).not.toBe(quoteKey({ ...order, plate: 'VBN5678' }));
   });
 });
 

@@ -1,6 +1,6 @@
 import { planParkingReminders, planPassReminders, parseRegistry } from '../reminders';
 import { createReminderKind, type ReminderPort } from '../reminderScheduler';
-import type { ActiveParkingItem, ActivePass } from '../parkingTypes';
+import type { ActiveParkingItem, ActivePass } from '../../../services/types';
 
 const t = (key: string) => `[${key}]`;
 const now = new Date('2026-01-05T02:00:00Z');

@@ -6,7 +6,8 @@ import {
   splitSections,
   SITE_CACHE_TTL_MS,
 } from '../sites';
-import type { ParkingSite, SiteSection, SiteZone } from '../parkingTypes';
+import type { ParkingSite, SiteZone } from '../../../services/types';
+import type { SiteSection } from '../parkingTypes';
 
 const site = (s_name: string, parking_type_id: number, zone: SiteZone[] = []): ParkingSite => ({
   s_name,

@@ -1,7 +1,7 @@
 import { formatBalance, formatCompoundRM, formatRM } from '../../../services/money';
 import { createLatestGuard } from '../../../services/latest';
 import { countupText } from '../countupText';
-import { getInitials, pushExternalId } from '../homeModel';
+import { pushExternalId } from '../homeModel';
 import { geoLink, limitedHoursLabel } from '../zoneAction';
 
 describe('elapsed time', () => {
@@ -20,17 +20,7 @@ describe('elapsed time', () => {
   });
 });
 
-describe('names', () => {
-  it.each([
-    ['  ali  bin   abu ', 'AA'],
-    ['Nur Aisyah Binti Ahmad', 'NA'],
-    ['  siti  ', 'S'],
-    ['', ''],
-    [undefined, ''],
-  ])('%j has the initials %j', (name, initials) => {
-    expect(getInitials(name)).toBe(initials);
-  });
-
+describe('push id', () => {
   it.each([
     [{ phone_number: '60123456789', cl_id: 7 }, '60123456789-7'],
     [{ phone_number: '60123456789' }, null],

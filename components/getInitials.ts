@@ -9,5 +9,3 @@ export function getInitials(name: string | null | undefined): string {
   const first = firstChar(pieces[0]);
   return pieces.length > 1 ? first + firstChar(pieces[pieces.length - 1]) : first;
 }
-
-export default getInitials;
