@@ -1,3 +1,4 @@
+import en from '../../../localization/en';
 import { screen } from '@testing-library/react-native';
 
 import { API } from '../../../services/API';
@@ -7,6 +8,9 @@ import { navigationStub, renderScreen, screenProps, settle } from '../../../test
 import ActiveScreen from '../ActiveScreen';
 import { NearestZone, type NearestZoneProps } from '../NearestZone';
 import type { SiteSection } from '../parkingTypes';
+
+// A request that ends without a reply is worded for the motorist, not in the transport's English.
+const NO_CONNECTION = en.text_error_no_connection;
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('../../../testing/moduleMocks').iconsMock());
 jest.mock('react-native-safe-area-context', () =>
@@ -43,7 +47,7 @@ describe('a failed load is not shown as emptiness', () => {
     [
       'fails',
       () => Promise.reject(new ServiceError('Network Error', 'http://parking/app/home')),
-      'Network Error',
+      NO_CONNECTION,
     ],
     ['answers with no lists', async () => ({ message: 'Down for maintenance' }), 'Down for maintenance'],
   ])('the Active tab whose load %s says so where the empty state would be', async (_case, reply, text) => {

@@ -1,3 +1,4 @@
+import en from '../../../localization/en';
 import { act, renderHook } from '@testing-library/react-native';
 
 import { AppAlert } from '../../../platform/alert';
@@ -6,6 +7,9 @@ import { ServiceError } from '../../../services/http';
 import { mockedApi } from '../../../testing/moduleMocks';
 import { handleNotiActiveParking, handleNotiActivePass } from '../activeReminders';
 import { useActiveData } from '../useActiveData';
+
+// A request that ends without a reply is worded for the motorist, not in the transport's English.
+const NO_CONNECTION = en.text_error_no_connection;
 
 jest.mock('../../../services/API', () => jest.requireActual('../../../testing/moduleMocks').apiMock());
 jest.mock('../../../services/settings', () => ({ getAccessToken: () => mockToken() }));
@@ -62,7 +66,7 @@ describe('loading the Active tab', () => {
       'a rejected first request',
       'tok',
       { integrationMyWallet: () => Promise.reject(rejected) },
-      'Network Error',
+      NO_CONNECTION,
       [],
     ],
     [
@@ -118,7 +122,7 @@ describe('loading the Active tab', () => {
       'rejected compounds',
       'tok',
       { compoundActive: () => Promise.reject(rejected) },
-      'Network Error',
+      NO_CONNECTION,
       ['parkings', 'passes', 'assists', 'wallet'],
     ],
     [
@@ -157,7 +161,7 @@ describe('loading the Active tab', () => {
     answer({ parkingActiveParking: () => Promise.reject(rejected) });
     await act(() => hook.result.current.load());
     expect(hook.result.current).toMatchObject({
-      failure: 'Network Error',
+      failure: NO_CONNECTION,
       parkings: home.active_parking,
       wallet,
       compounds,

@@ -1,3 +1,4 @@
+import en from '../../../localization/en';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import type { AlertButton } from 'react-native';
@@ -11,6 +12,9 @@ import type { NearestReply, ParkingZone } from '../../../services/types';
 import { mockedApi } from '../../../testing/moduleMocks';
 import { deferred, settle } from '../../../testing/renderScreen';
 import { useNearestZone } from '../useNearestZone';
+
+// A request that ends without a reply is worded for the motorist, not in the transport's English.
+const NO_CONNECTION = en.text_error_no_connection;
 
 jest.mock('../../../services/API', () => jest.requireActual('../../../testing/moduleMocks').apiMock());
 jest.mock('../../../services/settings', () => ({ getAccessToken: () => mockToken() }));
@@ -147,7 +151,7 @@ describe('the zone where the user stands', () => {
     [
       'a lost reply',
       () => api.parkingNearestParking.mockRejectedValue(new ServiceError('Network Error', 'http://x')),
-      'Network Error',
+      NO_CONNECTION,
     ],
     ['no token', () => mockToken.mockResolvedValue(''), 'Invalid token'],
   ])(
