@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { openSandbox, type TestSandbox } from '../testing';
+import { openSandbox, picture, type TestSandbox } from '../testing';
 
 let sb: TestSandbox;
 let token: string;
@@ -280,7 +280,7 @@ describe('lot-rental applications', () => {
     for (const [key, value] of Object.entries(fields))
       if (key !== 'attachment_names') form.append(key, value);
     for (let i = 0; i < files; i += 1)
-      form.append('attachments[]', new Blob([Buffer.from('jpg')], { type: 'image/jpeg' }), `doc${i}.jpg`);
+      form.append('attachments[]', new Blob([picture()], { type: 'image/jpeg' }), `doc${i}.jpg`);
     form.append(
       'attachment_names',
       overrides.attachment_names ?? JSON.stringify(['IC (Front)', 'Business Licence']),

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { DAY, mytText, parseMyt, utcText } from '../clock';
 import { absUrl, bodyOf, money, numberOf, queryOf, type SandboxContext, textOf } from '../http';
 import type { LotApplicationRec, SandboxState, UserRec } from '../state';
-import { storeUpload } from './media';
+import { firstNonPicture, NOT_A_PICTURE, storeUpload } from './media';
 
 // The lot-rental application service. Its client counts only HTTP 200 as
 // success and always parses the body as JSON, so every reply here is JSON.
@@ -134,6 +134,7 @@ export function registerArdenaRoutes(app: FastifyInstance, ctx: SandboxContext):
       const end = body.date_end ? parseMyt(textOf(body.date_end)) : start + 30 * DAY;
       if (!Number.isFinite(start) || !Number.isFinite(end) || end < start)
         errors.date_start = ['The dates are not valid.'];
+      if (firstNonPicture(req.form?.files ?? [])) errors.attachments = [NOT_A_PICTURE];
       if (!product || !street || Object.keys(errors).length > 0) {
         return reject(reply, 422, Object.values(errors)[0][0], errors);
       }

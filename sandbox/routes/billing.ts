@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { authed, centsOf, money, numberOf, queryOf, type SandboxContext, textOf } from '../http';
 import type { BillingGroup, BillingTypeRec } from '../state';
-import { storeUpload } from './media';
+import { firstNonPicture, NOT_A_PICTURE, storeUpload } from './media';
 
 // Lot-rental billing: the form definition of a billing type and the submission
 // of an application. These replies carry `status` in place of `success`.
@@ -90,6 +90,7 @@ export function registerBillingRoutes(app: FastifyInstance, ctx: SandboxContext)
           422,
         );
       }
+      if (firstNonPicture(files)) return refuse(reply, NOT_A_PICTURE, 422);
       const skeletons = new Map(type.skeletons.map((s) => [s.id, s]));
       // Only entries that name a skeleton are details; anything else is ignored.
       const details = (parseJsonList(field('details')) ?? [])

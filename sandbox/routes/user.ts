@@ -19,7 +19,7 @@ import {
 import { hashPassword, passwordMatches } from '../passwords';
 import { sandboxConfig } from '../seed';
 import type { UserRec } from '../state';
-import { storeUpload } from './media';
+import { firstNonPicture, NOT_A_PICTURE, storeUpload } from './media';
 
 const PHONE_PATTERN = /^\d{8,15}$/;
 const LANGUAGES = ['en', 'ms', 'zh'];
@@ -198,6 +198,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext): v
       const file = req.form?.files.find((f) => f.field === 'picture');
       if (!file) return invalid(reply, { picture: ['The picture field is required.'] });
       if (!isImageType(file.mimetype)) return invalid(reply, { picture: ['The picture must be an image.'] });
+      if (firstNonPicture([file])) return invalid(reply, { picture: [NOT_A_PICTURE] });
       user.picture = storeUpload(ctx.state, file);
       return {
         success: true,

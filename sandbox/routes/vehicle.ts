@@ -18,7 +18,7 @@ import {
 } from '../http';
 import { plateOnlyVehicle } from '../seed';
 import type { SandboxState, UserRec, VehicleCatalogue, VehicleRec } from '../state';
-import { storeUpload } from './media';
+import { firstNonPicture, NOT_A_PICTURE, storeUpload } from './media';
 
 const SPENDING_PAGE = 2;
 const PLATE_PATTERN = /^(?=.*[A-Z])(?=.*\d)[A-Z0-9]{2,12}$/;
@@ -239,6 +239,7 @@ export function registerVehicleRoutes(app: FastifyInstance, ctx: SandboxContext)
       const file = req.form?.files.find((f) => f.field === 'image');
       if (!file) return invalid(reply, { image: ['The image field is required.'] });
       if (!isImageType(file.mimetype)) return invalid(reply, { image: ['The image must be a picture.'] });
+      if (firstNonPicture([file])) return invalid(reply, { image: [NOT_A_PICTURE] });
       vehicle.images.push(storeUpload(ctx.state, file));
       return { success: true, message: 'Vehicle image is uploaded.' };
     }),
