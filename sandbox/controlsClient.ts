@@ -69,7 +69,7 @@ export interface SandboxStateReply {
   now: string;
   seededAt: string;
   /** The demo user's wallet. */
-  wallet: { id: number; balance: string } | null;
+  wallet: { id: number; balance: string };
   wallets: { id: number; userId: number; balance: string }[];
   users: {
     id: number;

@@ -96,12 +96,12 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext,
   app.get('/__sandbox/state', async () => {
     const state = ctx.state;
     const data = state.data;
-    const demo = data.users[0];
-    const wallet = demo ? data.wallets.find((w) => w.id === demo.walletId) : undefined;
+    // The demo user is always the first one seeded.
+    const wallet = state.walletOf(data.users[0]);
     return {
       now: new Date(state.now()).toISOString(),
       seededAt: new Date(state.seededAt).toISOString(),
-      wallet: wallet ? { id: wallet.id, balance: money(wallet.balanceCents) } : null,
+      wallet: { id: wallet.id, balance: money(wallet.balanceCents) },
       wallets: data.wallets.map((w) => ({ id: w.id, userId: w.userId, balance: money(w.balanceCents) })),
       users: data.users.map((u) => ({
         id: u.id,
