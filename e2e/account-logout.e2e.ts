@@ -10,7 +10,7 @@ async function pushExternalId(page: import('@playwright/test').Page) {
 test('logout ends the session on the server and the device, and the language is kept', async ({ page }) => {
   // Once only: run again on the reload, it would put back the very language the check looks for.
   await page.addInitScript(() => {
-    if (window.sessionStorage.getItem('zentara:e2e-language-set')) return;
+    if (window !== window.top || window.sessionStorage.getItem('zentara:e2e-language-set')) return;
     window.localStorage.setItem('zentara:language_zt', 'ms');
     window.sessionStorage.setItem('zentara:e2e-language-set', '1');
   });

@@ -42,6 +42,8 @@ export async function expectNoRequest(
 export async function signInWithToken(page: Page, path = '/'): Promise<string> {
   const token = await sandbox.token();
   await page.addInitScript((value) => {
+    // The app's own page only: a frame's page may have no storage at all (an error page has none).
+    if (window !== window.top) return;
     if (!window.sessionStorage.getItem('zentara:e2e-token-set')) {
       window.localStorage.setItem('zentara:access_token_zt', value);
       window.sessionStorage.setItem('zentara:e2e-token-set', '1');
