@@ -4,6 +4,7 @@ import {
   openLogin,
   openMore,
   registerAccount,
+  expectNoRequestTo,
   requestsTo,
   signIn,
 } from './account-steps';
@@ -17,13 +18,15 @@ test('a deletion can be cancelled, is refused while credit remains', async ({ pa
   await page.getByTestId('support-delete-account').click();
   await expect(alertDialog(page).title).toHaveText('Delete Account');
   await alertDialog(page).button(0).click();
-  expect(await requestsTo('/user/api/account/delete')).toHaveLength(0);
+  await expect(alertDialog(page).dialog).toBeHidden();
+  await expectNoRequestTo('/user/api/account/delete');
 
   await page.getByTestId('support-delete-account').click();
   await alertDialog(page).button(1).click();
   await expect(alertDialog(page).title).toHaveText('Account Deletion Request Failed');
   await answerAlert(page, /ZT Credit/);
   await expect(page.getByTestId('support-screen')).toBeVisible();
+  expect(await requestsTo('/user/api/account/delete')).toHaveLength(1);
 });
 
 test('a deleted account is signed out of the app and the push service', async ({ page }) => {

@@ -1,4 +1,12 @@
-import { answerAlert, expectSignedIn, onScreen, openMore, requestsTo, signIn } from './account-steps';
+import {
+  answerAlert,
+  expectNoRequestTo,
+  expectSignedIn,
+  onScreen,
+  openMore,
+  requestsTo,
+  signIn,
+} from './account-steps';
 import { expect, sandbox, signInWithToken, test } from './fixtures';
 
 test('a guest language choice carries into the signed-in app and survives a reload', async ({ page }) => {
@@ -21,7 +29,7 @@ test('a guest language choice carries into the signed-in app and survives a relo
   await openMore(page);
   await page.getByTestId('more-language').click();
   await expect(page.getByTestId('language-ms-marked')).toBeVisible();
-  expect(await requestsTo('/user/api/info/lang')).toHaveLength(0);
+  await expectNoRequestTo('/user/api/info/lang');
   const last = (await sandbox.requests()).at(-1);
   expect(last?.headers['accept-language']).toBe('ms');
 

@@ -8,8 +8,14 @@ async function pushExternalId(page: import('@playwright/test').Page) {
 }
 
 test('logout ends the session on the server and the device, and the language is kept', async ({ page }) => {
-  await page.addInitScript(() => window.localStorage.setItem('zentara:language_zt', 'ms'));
+  // Once only: run again on the reload, it would put back the very language the check looks for.
+  await page.addInitScript(() => {
+    if (window !== window.top || window.sessionStorage.getItem('zentara:e2e-language-set')) return;
+    window.localStorage.setItem('zentara:language_zt', 'ms');
+    window.sessionStorage.setItem('zentara:e2e-language-set', '1');
+  });
   const token = await signInWithToken(page);
+  await expect(page.getByTestId('tab-ActiveStack')).toContainText('Aktif');
   await openMore(page);
   // The Home tab logs the device in to the push service after its profile load.
   await expect.poll(() => pushExternalId(page)).not.toBeNull();
@@ -26,9 +32,11 @@ test('logout ends the session on the server and the device, and the language is 
   const after = await fetch(`${SANDBOX}/user/api/info`, { headers: { Authorization: token } });
   expect(after.status).toBe(401);
 
+  await expect(page.getByTestId('onboarding-language-code')).toHaveText('MS');
   await page.reload();
   await expect(page.getByTestId('onboarding-screen')).toBeVisible();
   await expect(page.getByTestId('onboarding-language-code')).toHaveText('MS');
+  expect(await page.evaluate(() => window.localStorage.getItem('zentara:language_zt'))).toBe('ms');
 });
 
 test('a refused logout is reported over the guest stack, signed out all the same', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { answerAlert, openedAddresses, openMore, recordOpenedAddresses } from './account-steps';
-import { expect, sandbox, signInWithToken, test } from './fixtures';
+import { expect, REQUEST_WOULD_HAVE_LEFT_MS, sandbox, signInWithToken, test } from './fixtures';
 
 test('news cards open their article, and the list reloads on the way back', async ({ page }) => {
   await signInWithToken(page);
@@ -13,8 +13,11 @@ test('news cards open their article, and the list reloads on the way back', asyn
   await expect(page.getByTestId('header-title').last()).toHaveText(title ?? '');
   await page.getByTestId('header-back').last().click();
   await expect(page.getByTestId('news-card-0')).toBeVisible();
-  const loads = (await sandbox.requests()).filter((r) => r.path === '/promotion/api/news');
-  expect(loads).toHaveLength(2);
+  const loads = async () => (await sandbox.requests()).filter((r) => r.path === '/promotion/api/news').length;
+  // One load on each focus: the second arrives, and no third follows it.
+  await expect.poll(loads).toBe(2);
+  await new Promise((done) => setTimeout(done, REQUEST_WOULD_HAVE_LEFT_MS));
+  expect(await loads()).toBe(2);
 });
 
 test('a failed news load keeps the empty state and says so', async ({ page }) => {

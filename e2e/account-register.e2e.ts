@@ -1,7 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { answerAlert, expectSignedIn, onScreen, openLogin, requestsTo } from './account-steps';
-import { expect, sandbox, test } from './fixtures';
+import {
+  answerAlert,
+  expectNoRequestTo,
+  expectSignedIn,
+  onScreen,
+  openLogin,
+  requestsTo,
+} from './account-steps';
+import { expect, expectNoRequest, sandbox, test } from './fixtures';
 
 const PHONE = '0198765432';
 const USERNAME = '60198765432';
@@ -34,7 +41,7 @@ test('registration: form checks, a wrong code, then the right one signs in', asy
   await expect(form.getByTestId('confirm-password-input-error')).toHaveText('Password mismatch');
   await expect(form.getByTestId('email-input-error')).toHaveText('Please enter a valid email');
   await expect(form.getByTestId('name-input-error')).toHaveText('Please enter name');
-  expect(await requestsTo('/integration/api/mobile/verify')).toHaveLength(0);
+  await expectNoRequestTo('/integration/api/mobile/verify');
 
   await fillRegistration(page, { email: 'new.person@example.test', name: 'New Person' });
   const verify = onScreen(page, 'verify-screen');
@@ -50,7 +57,7 @@ test('registration: form checks, a wrong code, then the right one signs in', asy
   await expect(verify.getByTestId('otp-error')).toHaveText(
     'Please enter the 5 digit OTP number that was sent to your phone number.',
   );
-  expect(await requestsTo('/user/oauth/register')).toHaveLength(0);
+  await expectNoRequestTo('/user/oauth/register');
 
   const code = await sandbox.otp(USERNAME);
   const wrong = code === '00000' ? '11111' : '00000';
@@ -62,7 +69,11 @@ test('registration: form checks, a wrong code, then the right one signs in', asy
   await verify.getByTestId('otp-input').fill(code);
   await verify.getByTestId('verify-submit').click();
   await expectSignedIn(page);
-  const [request] = await requestsTo('/integration/api/mobile/verify');
+  // The wrong code and the right one, never the one the length check stopped.
+  expect(await requestsTo('/user/oauth/register')).toHaveLength(2);
+  const codeRequests = await requestsTo('/integration/api/mobile/verify');
+  expect(codeRequests).toHaveLength(1);
+  const [request] = codeRequests;
   expect(request.body).toMatchObject({
     username: USERNAME,
     email: 'new.person@example.test',
@@ -80,7 +91,9 @@ test('the resend waits two minutes, sends a new code, and stays open after a fai
   await expect(label).toHaveCSS('color', GREY);
 
   await verify.getByTestId('resend-otp').click({ force: true });
-  expect(await requestsTo('/integration/api/mobile/verify')).toHaveLength(1);
+  await expectNoRequest(
+    (r) => r.path === '/integration/api/mobile/verify' && r.bodyKeys.join() === 'username,email,country_code',
+  );
 
   await page.clock.runFor('02:01');
   await expect(label).toHaveCSS('color', BRAND);

@@ -1,4 +1,12 @@
-import { answerAlert, expectSignedIn, onScreen, openLogin, requestsTo, signIn } from './account-steps';
+import {
+  answerAlert,
+  expectNoRequestTo,
+  expectSignedIn,
+  onScreen,
+  openLogin,
+  requestsTo,
+  signIn,
+} from './account-steps';
 import { alertDialog, DEMO, expect, sandbox, test } from './fixtures';
 
 test('sign-in checks its fields, shows a refusal, then signs in and stays signed in across a reload', async ({
@@ -11,12 +19,13 @@ test('sign-in checks its fields, shows a refusal, then signs in and stays signed
   await login.getByTestId('login-submit').click();
   await expect(login.getByTestId('phone-input-error')).toHaveText('Please enter a valid phone number');
   await expect(login.getByTestId('password-input-error')).toHaveText('Please enter password');
-  expect(await requestsTo('/user/oauth/token')).toHaveLength(0);
+  await expectNoRequestTo('/user/oauth/token');
 
   await login.getByTestId('phone-input').fill(DEMO.phone);
   await login.getByTestId('login-submit').click();
   await expect(login.getByTestId('phone-input-error')).toHaveCount(0);
   await expect(login.getByTestId('password-input-error')).toHaveText('Please enter password');
+  await expectNoRequestTo('/user/oauth/token');
 
   await signIn(page, DEMO.phone, 'Wrong#123');
   await answerAlert(page, 'The phone number or password is incorrect.');
@@ -26,7 +35,10 @@ test('sign-in checks its fields, shows a refusal, then signs in and stays signed
 
   await signIn(page);
   await expectSignedIn(page);
-  const [, accepted] = await requestsTo('/user/oauth/token');
+  // Only the refused and the accepted sign-in were sent, never one from the form checks.
+  const attempts = await requestsTo('/user/oauth/token');
+  expect(attempts).toHaveLength(2);
+  const [, accepted] = attempts;
   expect(accepted.body).toMatchObject({ username: DEMO.username, grant_type: 'phone_grant' });
   expect(accepted.headers.authorization).toBeUndefined();
 
@@ -52,5 +64,5 @@ test('without a country list the form refuses to send', async ({ page }) => {
   await expect(onScreen(page, 'login-screen').getByTestId('phone-input-error')).toHaveText(
     'Please enter a valid phone number',
   );
-  expect(await requestsTo('/user/oauth/token')).toHaveLength(0);
+  await expectNoRequestTo('/user/oauth/token');
 });

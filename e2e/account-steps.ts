@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { alertDialog, DEMO, expect, sandbox, SANDBOX, type RecordedRequest } from './fixtures';
+import {
+  alertDialog,
+  DEMO,
+  expect,
+  expectNoRequest,
+  sandbox,
+  SANDBOX,
+  type RecordedRequest,
+} from './fixtures';
 
 // Steps shared by the account journeys.
 
@@ -51,6 +59,11 @@ export async function answerAlert(page: Page, text: string | RegExp, index = 0):
 
 export async function requestsTo(path: string, method = 'POST'): Promise<RecordedRequest[]> {
   return (await sandbox.requests()).filter((request) => request.path === path && request.method === method);
+}
+
+/** No request to `path` leaves, even well after the action that must not send it. */
+export function expectNoRequestTo(path: string, method = 'POST'): Promise<void> {
+  return expectNoRequest((request) => request.path === path && request.method === method);
 }
 
 /** An account of its own, made through the sandbox's own calls; returns its typed phone. */

@@ -1,5 +1,5 @@
 import { DEMO_EMAIL, DEMO_NAME, openedAddresses, openMore, recordOpenedAddresses } from './account-steps';
-import { DEMO, expect, sandbox, signInWithToken, test } from './fixtures';
+import { DEMO, expect, expectNoRequest, sandbox, signInWithToken, test } from './fixtures';
 
 test('support offers the contacts and opens the chat page with the profile', async ({ page }) => {
   await recordOpenedAddresses(page);
@@ -45,5 +45,5 @@ test('guest support shows the three outside contacts and sends nothing', async (
   await page.getByTestId('support-whatsapp').click();
   await page.getByTestId('support-call').click();
   await expect.poll(async () => (await openedAddresses(page)).length).toBe(3);
-  expect(await sandbox.requests()).toEqual([]);
+  await expectNoRequest(() => true);
 });

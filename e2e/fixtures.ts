@@ -1,7 +1,10 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
-import type { RecordedRequest as SandboxRecord } from '../sandbox/routes/controls';
-import { selectVariant } from '../services/BuildVariant';
+import { sandboxControls } from '../sandbox/controlsClient';
+
+import type { RecordedRequest } from '../sandbox/controlsClient';
+
+export type { Fault, RecordedRequest, SandboxStateReply } from '../sandbox/controlsClient';
 
 export const SANDBOX = `http://localhost:${process.env.E2E_PORT ?? 8787}`;
 
@@ -12,51 +15,35 @@ export const DEMO = {
   password: 'Demo@1234',
 } as const;
 
-/** A request as `/__sandbox/requests` reports it; its header values arrive as texts. */
-export type RecordedRequest = SandboxRecord & { headers: Record<string, string> };
+/** The sandbox's test controls: `reset({ now })`, `clock`, `otp`, `requests`, `fault`, `state`, `token`... */
+export const sandbox = sandboxControls(SANDBOX);
 
-async function call<T>(method: string, path: string, body?: unknown): Promise<T> {
-  const response = await fetch(SANDBOX + path, {
-    method,
-    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok)
-    throw new Error(`${method} ${path} answered ${response.status}: ${await response.text()}`);
-  return (await response.json()) as T;
+/** Long past the moment a request that an action causes would have reached the sandbox. */
+export const REQUEST_WOULD_HAVE_LEFT_MS = 1000;
+
+/**
+ * Asserts that no recorded request matches, watching for a bounded time: a count taken at once
+ * could run ahead of the very request it rules out.
+ */
+export async function expectNoRequest(
+  match: (request: RecordedRequest) => boolean,
+  withinMs = REQUEST_WOULD_HAVE_LEFT_MS,
+): Promise<void> {
+  const until = Date.now() + withinMs;
+  for (;;) {
+    const seen = (await sandbox.requests()).filter(match);
+    expect(seen.map((r) => `${r.method} ${r.path}`)).toEqual([]);
+    if (Date.now() >= until) return;
+    await new Promise((done) => setTimeout(done, 100));
+  }
 }
-
-export const sandbox = {
-  reset: () => call('POST', '/__sandbox/reset'),
-  clock: (now: string | number | null) => call('POST', '/__sandbox/clock', { now }),
-  otp: async (phone: string) => (await call<{ code: string }>('GET', `/__sandbox/otp?phone=${phone}`)).code,
-  requests: () => call<RecordedRequest[]>('GET', '/__sandbox/requests'),
-  clearRequests: () => call('DELETE', '/__sandbox/requests'),
-  fault: (fault: {
-    call: string;
-    kind: 'http500' | 'fail' | 'malformed' | 'delay';
-    delayMs?: number;
-    times?: number;
-  }) => call('POST', '/__sandbox/fault', fault),
-  clearFaults: () => call('DELETE', '/__sandbox/fault'),
-  state: () => call<Record<string, any>>('GET', '/__sandbox/state'),
-  async token(username: string = DEMO.username, password: string = DEMO.password): Promise<string> {
-    const config = selectVariant({ ...process.env, APP_VARIANT: 'staging' });
-    const reply = await call<{ token_type: string; access_token: string }>('POST', '/user/oauth/token', {
-      client_id: config.client_id,
-      client_secret: config.client_secret,
-      username,
-      password,
-      grant_type: 'phone_grant',
-    });
-    return `${reply.token_type} ${reply.access_token}`;
-  },
-};
 
 /** Starts the app signed in: a real sandbox token is in the store before the first script runs. */
 export async function signInWithToken(page: Page, path = '/'): Promise<string> {
   const token = await sandbox.token();
   await page.addInitScript((value) => {
+    // The app's own page only: a frame's page may have no storage at all (an error page has none).
+    if (window !== window.top) return;
     if (!window.sessionStorage.getItem('zentara:e2e-token-set')) {
       window.localStorage.setItem('zentara:access_token_zt', value);
       window.sessionStorage.setItem('zentara:e2e-token-set', '1');

@@ -12,9 +12,7 @@ export function mondayMyt(time: string): Date {
  * Both clocks then run on in real time.
  */
 export async function pinClocks(page: Page, instant: Date): Promise<void> {
-  await sandbox.clock(instant.toISOString());
-  await sandbox.reset();
-  await sandbox.clock(instant.toISOString());
+  await sandbox.reset({ now: instant });
   await page.clock.install({ time: instant });
 }
 

@@ -18,13 +18,6 @@ export class SandboxClock {
     this.pinnedAt = instant;
     this.pinnedReal = Date.now();
   }
-
-  /** Stands at the pinned instant again, so a seed made now starts exactly there. */
-  rewind(): number {
-    if (this.pinnedAt === null) return Date.now();
-    this.pinnedReal = Date.now();
-    return this.pinnedAt;
-  }
 }
 
 export const HOUR = 3_600_000;

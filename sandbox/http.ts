@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { SandboxClock } from './clock';
+import type { ResultEnvelope } from '../services/types';
 import type { SandboxState, UserRec } from './state';
 
 // Shared request and reply helpers of the sandbox routes.
@@ -71,16 +72,16 @@ export function refuse(
   status = 200,
   extra: Record<string, unknown> = {},
 ) {
-  return reply.code(status).send({ success: false, message, ...extra });
+  return reply.code(status).send({ success: false, message, ...extra } satisfies ResultEnvelope);
 }
 
 export function invalid(reply: FastifyReply, errors: Record<string, string[]>) {
   const first = Object.values(errors)[0]?.[0] ?? 'The given data was invalid.';
-  return reply.code(422).send({ success: false, message: first, errors });
+  return reply.code(422).send({ success: false, message: first, errors } satisfies ResultEnvelope);
 }
 
 export function unauthenticated(reply: FastifyReply) {
-  return reply.code(401).send({ success: false, message: 'Unauthenticated.' });
+  return reply.code(401).send({ success: false, message: 'Unauthenticated.' } satisfies ResultEnvelope);
 }
 
 export function html(reply: FastifyReply, body: string, status = 200) {

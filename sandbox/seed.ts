@@ -6,6 +6,7 @@ import type {
   LotApplicationRec,
   MediaSpec,
   SandboxData,
+  TokenHistoryRow,
   TxRec,
   VehicleRec,
   WorkingHours,
@@ -322,7 +323,11 @@ export function buildSeed(now: number): SandboxData {
     ...partial,
   });
 
-  const tx = (ageMs: number, record: Record<string, unknown>, userId = 1001): TxRec => ({
+  const tx = (
+    ageMs: number,
+    record: { id: number; type_id: number; [field: string]: unknown },
+    userId = 1001,
+  ): TxRec => ({
     userId,
     createdAt: now - ageMs,
     record: { ...record, created_at: utcText(now - ageMs) },
@@ -516,7 +521,7 @@ export function buildSeed(now: number): SandboxData {
   ].sort((a, b) => b.createdAt - a.createdAt);
 
   // Token history of the older system: the months before March 2025.
-  const tokenHistory: TxRec[] = [
+  const tokenHistory: TxRec<TokenHistoryRow>[] = [
     ['2025-02-20 03:10:00', 'Parking BB01 Jalan Bukit Bintang', '2.00'],
     ['2025-01-15 07:45:00', 'Token reload', '30.00'],
     ['2024-12-10 01:05:00', 'Parking BS01 Jalan Telawi', '1.00'],

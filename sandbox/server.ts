@@ -1,6 +1,7 @@
 import fastifyMultipart from '@fastify/multipart';
 import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 import { createReadStream, existsSync, statSync } from 'node:fs';
+import type { IncomingHttpHeaders } from 'node:http';
 import { extname, resolve, sep } from 'node:path';
 
 import { SandboxClock } from './clock';
@@ -11,13 +12,14 @@ import { type Controls, registerControlRoutes } from './routes/controls';
 import { registerGatewayRoutes } from './routes/gateway';
 import { registerIntegrationRoutes } from './routes/integration';
 import { registerMediaRoutes } from './routes/media';
-import { registerPageRoutes } from './routes/pages';
+import { page, registerPageRoutes } from './routes/pages';
 import { registerParkingRoutes } from './routes/parking';
 import { registerPhoneInboxRoutes } from './routes/phoneInbox';
 import { registerPromotionRoutes } from './routes/promotion';
 import { registerStorageRoutes } from './routes/storage';
 import { registerUserRoutes } from './routes/user';
 import { registerVehicleRoutes } from './routes/vehicle';
+import { maskedBody, maskedUrl } from './secrets';
 import { SandboxState } from './state';
 
 export interface SandboxOptions {
@@ -77,39 +79,6 @@ const STATIC_TYPES: Record<string, string> = {
   '.lottie': 'application/zip',
 };
 
-const MASKED_QUERY_KEYS = new Set([
-  'code',
-  'password',
-  'new_password',
-  'old_password',
-  'token',
-  'access_token',
-  'refresh_token',
-  'client_secret',
-]);
-
-/** The request line for the log, with secret-bearing query values masked. */
-export function maskedUrl(rawUrl: string): string {
-  const at = rawUrl.indexOf('?');
-  if (at < 0) return rawUrl;
-  const masked = rawUrl
-    .slice(at + 1)
-    .split('&')
-    .map((pair) => {
-      const eq = pair.indexOf('=');
-      if (eq < 0) return pair;
-      let key = pair.slice(0, eq);
-      try {
-        key = decodeURIComponent(key.replace(/\+/g, ' '));
-      } catch {
-        // leave an undecodable key as it came
-      }
-      return MASKED_QUERY_KEYS.has(key.toLowerCase()) ? `${pair.slice(0, eq)}=***` : pair;
-    })
-    .join('&');
-  return `${rawUrl.slice(0, at)}?${masked}`;
-}
-
 function firstSegment(url: string): string {
   return url.split('?')[0].split('/')[1] ?? '';
 }
@@ -118,6 +87,20 @@ function firstSegment(url: string): string {
 function isServicePath(url: string): boolean {
   const path = url.split('?')[0];
   return (SERVICE_PREFIXES as readonly string[]).includes(firstSegment(path)) && /^\/[^/]+\/[^/]/.test(path);
+}
+
+/** The test controls and the phone inbox are for this machine only: no page elsewhere may read them. */
+function isLocalOnly(url: string): boolean {
+  const path = url.split('?')[0];
+  return firstSegment(path) === '__sandbox' || path === '/phone-inbox' || path.startsWith('/phone-inbox/');
+}
+
+function headerTexts(headers: IncomingHttpHeaders): Record<string, string> {
+  const texts: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers)) {
+    if (value !== undefined) texts[name] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  return texts;
 }
 
 function isRecorded(url: string): boolean {
@@ -155,10 +138,37 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
       state = new SandboxState(clock, seedAt);
     },
   };
-  const controls: Controls = { requests: [], faults: [], pendingDelays: new Set(), clockArmedAt: null };
+  const controls: Controls = { requests: [], faults: [], pendingDelays: new Set() };
+
+  const webRoot = opts.webRoot ? resolve(opts.webRoot) : null;
+  const notFound = (reply: FastifyReply) => reply.code(404).send({ success: false, message: 'Not found' });
+  const shellFile = webRoot ? resolve(webRoot, 'index.html') : null;
+  /** The app's own page, for any address that is no file or call: it shows its own "not found". */
+  const appShell = (reply: FastifyReply) => {
+    if (shellFile && existsSync(shellFile))
+      return reply
+        .type(STATIC_TYPES['.html'])
+        .header('Cache-Control', 'no-cache')
+        .send(createReadStream(shellFile));
+    return reply
+      .code(404)
+      .type(STATIC_TYPES['.html'])
+      .send(page('Not found', '<p>There is no page at this address.</p>'));
+  };
 
   const app = Fastify({
     logger: false,
+    // An address whose percent-encoding is broken never reaches a route; a browser still gets the app.
+    frameworkErrors: (error, req, reply: FastifyReply) => {
+      if (
+        error.code === 'FST_ERR_BAD_URL' &&
+        !isServicePath(req.url) &&
+        firstSegment(req.url) !== '__sandbox'
+      )
+        return appShell(reply);
+      const status = (error as { statusCode?: number }).statusCode ?? 400;
+      return reply.code(status).send({ success: false, message: error.message });
+    },
     bodyLimit: 12 * 1024 * 1024,
     routerOptions: {
       // URLSearchParams decodes percent-encoding and tolerates the "?&amount=" form.
@@ -186,13 +196,15 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
 
   app.addHook('onRequest', async (req, reply) => {
     req.startedAt = performance.now();
-    const origin = req.headers.origin;
-    reply.header('Access-Control-Allow-Origin', origin ?? '*');
-    if (origin) reply.header('Vary', 'Origin');
-    reply.header('Access-Control-Allow-Headers', ALLOWED_HEADERS);
-    reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
-    reply.header('Access-Control-Max-Age', '600');
-    if (req.method === 'OPTIONS') return reply.code(204).send();
+    if (!isLocalOnly(req.url)) {
+      const origin = req.headers.origin;
+      reply.header('Access-Control-Allow-Origin', origin ?? '*');
+      if (origin) reply.header('Vary', 'Origin');
+      reply.header('Access-Control-Allow-Headers', ALLOWED_HEADERS);
+      reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
+      reply.header('Access-Control-Max-Age', '600');
+      if (req.method === 'OPTIONS') return reply.code(204).send();
+    }
     const type = req.headers['content-type'] ?? '';
     if (/^multipart\/form-data/i.test(type) && !/boundary=/i.test(type)) {
       return reply.code(400).send({
@@ -217,21 +229,20 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
   app.addHook('preHandler', async (req, reply) => {
     const path = req.url.split('?')[0];
     if (isRecorded(req.url)) {
-      controls.clockArmedAt = null;
       const raw = req.url.includes('?') ? req.url.slice(req.url.indexOf('?') + 1) : '';
       const form = req.form;
       const body = form ? Object.fromEntries(form.fields) : (req.body ?? null);
       controls.requests.push({
         method: req.method,
         path,
-        query: raw,
-        headers: { ...req.headers },
+        query: maskedUrl(`?${raw}`).slice(1),
+        headers: headerTexts(req.headers),
         bodyKeys: form
           ? form.order
           : body && typeof body === 'object' && !Array.isArray(body)
             ? Object.keys(body)
             : [],
-        body,
+        body: maskedBody(body),
         files: form
           ? form.files.map((f) => ({
               field: f.field,
@@ -297,9 +308,6 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
   if (opts.testControls) registerControlRoutes(app, ctx, controls);
   if (opts.phoneInbox) registerPhoneInboxRoutes(app, ctx);
 
-  const webRoot = opts.webRoot ? resolve(opts.webRoot) : null;
-  const notFound = (reply: FastifyReply) => reply.code(404).send({ success: false, message: 'Not found' });
-
   // Everything else: the web build's files, and index.html for the app's own routes.
   const webFile = async (req: FastifyRequest, reply: FastifyReply) => {
     const path = req.url.split('?')[0];
@@ -308,19 +316,15 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
     try {
       relative = decodeURIComponent(path).replace(/^\/+/, '');
     } catch {
-      return notFound(reply);
+      return appShell(reply);
     }
     const file = resolve(webRoot, relative);
-    const isFile = file.startsWith(webRoot + sep) && existsSync(file) && statSync(file).isFile();
-    const served = isFile ? file : resolve(webRoot, 'index.html');
-    if (!existsSync(served)) return notFound(reply);
-    const type = STATIC_TYPES[extname(served).toLowerCase()] ?? 'application/octet-stream';
-    // The shell must never be cached, or a new build would load stale bundles.
-    reply.header(
-      'Cache-Control',
-      isFile && served !== resolve(webRoot, 'index.html') ? 'public, max-age=300' : 'no-cache',
-    );
-    return reply.type(type).send(createReadStream(served));
+    const isFile =
+      file.startsWith(webRoot + sep) && file !== shellFile && existsSync(file) && statSync(file).isFile();
+    if (!isFile) return existsSync(shellFile ?? '') ? appShell(reply) : notFound(reply);
+    const type = STATIC_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+    // Built files may be cached a while; the shell never is (appShell), or a new build would load stale bundles.
+    return reply.type(type).header('Cache-Control', 'public, max-age=300').send(createReadStream(file));
   };
   app.get('/', webFile);
   app.get('/*', webFile);

@@ -1,9 +1,13 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
 import { mytDate, type SandboxClock, utcText } from './clock';
+import type { TransactionRecord } from '../services/types';
 import { buildSeed, sandboxConfig } from './seed';
 
-// In-memory state of the sandbox back end. Everything here is re-seeded by a
+// In-memory state of the sandbox back end. Records that replies send as they stand are type
+// aliases, not interfaces, so that they fit the client's open reply records (an interface has no
+// implicit index signature).
+// Everything here is re-seeded by a
 // reset; the recorded requests and faults live beside it in the server.
 
 export interface UserRec {
@@ -72,10 +76,10 @@ export interface SpendingEntry {
   date: string;
 }
 
-export interface WorkingHours {
+export type WorkingHours = {
   start_time: string;
   end_time: string;
-}
+};
 
 export interface HolidayRec {
   name: string;
@@ -144,11 +148,11 @@ export interface ParkingQuoteRec {
   used: boolean;
 }
 
-export interface PaymentChannel {
+export type PaymentChannel = {
   id: number;
   name: string;
   code: string;
-}
+};
 
 export interface PassChoiceRec {
   id: number;
@@ -262,11 +266,15 @@ export interface LotRentalOfferRec {
   third_party_name: string;
 }
 
-export interface TxRec {
+/** A row of the transaction history as the history reply lists it, or of the older token history. */
+export interface TxRec<R = TransactionRecord> {
   userId: number;
   createdAt: number;
-  record: Record<string, unknown>;
+  record: R;
 }
+
+/** A token-history row: a name and an amount, printed in the older statement only. */
+export type TokenHistoryRow = { id: number; name: string; paid_amount: string; created_at: string };
 
 export interface NewsRec {
   id: number;
@@ -292,26 +300,26 @@ export interface BillRec {
   createdAt: number;
 }
 
-export interface BillingItem {
+export type BillingItem = {
   id: number;
   quantity_normal: number;
   price: string;
   extra_price: string;
-}
+};
 
-export interface BillingGroup {
+export type BillingGroup = {
   id: number;
   name: string;
   items: BillingItem[];
-}
+};
 
-export interface BillingCategory {
+export type BillingCategory = {
   name: string;
   groups?: BillingGroup[];
   subreasons?: BillingGroup[];
-}
+};
 
-export interface BillingSkeleton {
+export type BillingSkeleton = {
   id: number;
   field_type: string;
   selection_code: string;
@@ -322,9 +330,9 @@ export interface BillingSkeleton {
   is_title: number;
   position: number;
   type_id: number;
-}
+};
 
-export interface BillingTypeRec {
+export type BillingTypeRec = {
   type_code: string;
   category_title: string;
   categories: BillingCategory[];
@@ -333,7 +341,7 @@ export interface BillingTypeRec {
   selections: { code: string; nodes: { name: string }[] }[];
   attachments: { id: number; name: string; optional: number }[];
   reference_title: string;
-}
+};
 
 export interface LotPaymentRec {
   amountCents: number;
@@ -424,7 +432,7 @@ export interface SandboxData {
   billingTypes: BillingTypeRec[];
   applications: LotApplicationRec[];
   transactions: TxRec[];
-  tokenHistory: TxRec[];
+  tokenHistory: TxRec<TokenHistoryRow>[];
   news: NewsRec[];
   highlights: NewsRec[];
   media: Record<string, MediaSpec>;
@@ -578,10 +586,10 @@ export class SandboxState {
     return null;
   }
 
-  addTransaction(userId: number, record: Record<string, unknown>): Record<string, unknown> {
+  addTransaction(userId: number, record: { type_id: number; [field: string]: unknown }): TransactionRecord {
     const createdAt = this.now();
     const id = this.nextId('transaction');
-    const full = { id, ...record, created_at: utcText(createdAt) };
+    const full: TransactionRecord = { id, ...record, created_at: utcText(createdAt) };
     // Newest first, as the history lists them.
     this.data.transactions.unshift({ userId, createdAt, record: full });
     return full;

@@ -1,4 +1,6 @@
-import { sandboxConfig } from './seed';
+import { sandboxControls } from './controlsClient';
+import { encodeJpeg } from './jpeg';
+import { encodePng } from './png';
 import { type SandboxOptions, startSandbox } from './server';
 
 // A small client for tests that talk to a real sandbox started in the test process.
@@ -58,31 +60,17 @@ export async function openSandbox(opts: SandboxOptions = {}) {
     };
   }
 
-  async function signIn(
-    username = sandboxConfig.demoPhone,
-    password = sandboxConfig.demoPassword,
-  ): Promise<string> {
-    const reply = await call('POST', '/user/oauth/token', {
-      body: {
-        client_id: sandboxConfig.clientId,
-        client_secret: sandboxConfig.clientSecret,
-        username,
-        password,
-        grant_type: sandboxConfig.grantType,
-      },
-    });
-    if (!reply.json?.access_token) throw new Error(`sign-in failed: ${reply.text}`);
-    return `${reply.json.token_type} ${reply.json.access_token}`;
-  }
+  const controls = sandboxControls(url);
 
   /** Re-seeds around an instant and runs the clock on from it. */
-  async function at(instant: string) {
-    await call('POST', '/__sandbox/clock', { body: { now: instant } });
-    await call('POST', '/__sandbox/reset');
-    await call('POST', '/__sandbox/clock', { body: { now: instant } });
-  }
+  const at = (instant: string) => controls.reset({ now: instant });
 
-  return { url, call, signIn, at, close: () => sandbox.close() };
+  return { url, call, controls, signIn: controls.token, at, close: () => sandbox.close() };
 }
 
 export type TestSandbox = Awaited<ReturnType<typeof openSandbox>>;
+
+/** A small real picture, as the app uploads one. */
+export function picture(kind: 'jpeg' | 'png' = 'jpeg'): Uint8Array<ArrayBuffer> {
+  return new Uint8Array(kind === 'png' ? encodePng(2, 2, [10, 20, 30]) : encodeJpeg(2, 2, [10, 20, 30]));
+}

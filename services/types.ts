@@ -263,7 +263,8 @@ export interface DurationReply extends ResultEnvelope {
 
 export interface ParkingSession extends Open {
   date_in?: string;
-  date_out?: string;
+  /** null while an off-street parking has not left. */
+  date_out?: string | null;
   plate_no?: string | null;
   zone?: { id?: Id; name?: string; limited_hour_zone?: number | string | null } & Open;
   site?: { parking_type_id?: Id; logo_url?: string | null } & Open;

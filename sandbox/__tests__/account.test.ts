@@ -1,13 +1,13 @@
 /** @jest-environment node */
 import { sandboxConfig } from '../seed';
-import { openSandbox, type TestSandbox } from '../testing';
+import { openSandbox, picture as jpeg, type TestSandbox } from '../testing';
 
 let sb: TestSandbox;
 beforeAll(async () => {
   sb = await openSandbox();
 });
 afterAll(() => sb.close());
-beforeEach(() => sb.call('POST', '/__sandbox/reset'));
+beforeEach(() => sb.controls.reset());
 
 const DEMO = { phone: sandboxConfig.demoPhone, email: 'demo.user@example.test' };
 const client = {
@@ -18,7 +18,7 @@ const client = {
 };
 
 async function otpFor(phone: string): Promise<string> {
-  return (await sb.call('GET', `/__sandbox/otp?phone=${phone}`)).json.code;
+  return sb.controls.otp(phone);
 }
 
 const setNewPassword = (password: string) =>
@@ -119,7 +119,7 @@ describe('password reset', () => {
       body: { ...who, country_id: '133' },
     });
     expect(reply.json.success).toBe(false);
-    expect((await sb.call('GET', `/__sandbox/otp?phone=${who.phone}`)).status).toBe(404);
+    await expect(sb.controls.otp(who.phone)).rejects.toMatchObject({ status: 404 });
   });
 
   it('voids the live codes after repeated wrong guesses', async () => {
@@ -178,7 +178,7 @@ describe('profile', () => {
 
   it('stores an uploaded photo and serves it back as the picture', async () => {
     const token = await sb.signIn();
-    const bytes = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
+    const bytes = jpeg();
     const form = new FormData();
     form.append('picture', new Blob([bytes], { type: 'image/jpeg' }), 'IMG_0042.jpg');
     expect((await sb.call('POST', '/user/api/info/photo', { token, form })).json.success).toBe(true);
@@ -188,7 +188,7 @@ describe('profile', () => {
     );
     const served = await fetch(picture);
     expect(served.headers.get('content-type')).toBe('image/jpeg');
-    expect(Buffer.from(await served.arrayBuffer())).toEqual(bytes);
+    expect(Buffer.from(await served.arrayBuffer())).toEqual(Buffer.from(bytes));
   });
 
   it('refuses to delete an account that still holds credit', async () => {

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { sandboxConfig } from '../seed';
-import { openSandbox, type TestSandbox } from '../testing';
+import { openSandbox, picture, type TestSandbox } from '../testing';
 
 // Every call of the app, sent the way the app sends it, answers in the shape
 // its screens read. Calls that change state come after the reads they would disturb.
@@ -28,7 +28,7 @@ beforeAll(async () => {
 afterAll(() => sb.close());
 
 function image() {
-  return new Blob([Buffer.from([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' });
+  return new Blob([picture('png')], { type: 'image/png' });
 }
 
 type Case = [string, string, () => string, (() => unknown) | null, number, string];

@@ -181,7 +181,7 @@ describe('quote and creation', () => {
 
   it('refuses a quote that has gone stale', async () => {
     const q = (await quote(102, 'JHB4321', 1)).json;
-    await sb.call('POST', '/__sandbox/clock', { body: { now: '2026-01-05T02:06:00Z' } });
+    await sb.controls.clock('2026-01-05T02:06:00Z');
     const reply = await create(q, 102, 'JHB4321', 1);
     expect(reply.json).toMatchObject({ success: false, message: expect.stringContaining('expired') });
   });
@@ -191,7 +191,7 @@ describe('quote and creation', () => {
     await sb.call('POST', '/integration/api/mobile/verify', {
       body: { username: phone, email: 'p@q.co', country_code: 'MY' },
     });
-    const code = (await sb.call('GET', `/__sandbox/otp?phone=${phone}`)).json.code;
+    const code = await sb.controls.otp(phone);
     await sb.call('POST', '/user/oauth/register', {
       body: { username: phone, password: 'Secret#1', email: 'p@q.co', name: 'P Q', code },
     });

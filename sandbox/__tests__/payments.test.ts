@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { openSandbox, type TestSandbox } from '../testing';
+import { openSandbox, picture, type TestSandbox } from '../testing';
 
 let sb: TestSandbox;
 let token: string;
@@ -261,7 +261,7 @@ describe('statements', () => {
 });
 
 describe('lot-rental applications', () => {
-  function application(overrides: Record<string, string> = {}, files = 2) {
+  function application(overrides: Record<string, string> = {}, files = 2, bytes = picture()) {
     const fields: Record<string, string> = {
       type_code: 'LR_HAWKER',
       group_id: '901',
@@ -280,7 +280,7 @@ describe('lot-rental applications', () => {
     for (const [key, value] of Object.entries(fields))
       if (key !== 'attachment_names') form.append(key, value);
     for (let i = 0; i < files; i += 1)
-      form.append('attachments[]', new Blob([Buffer.from('jpg')], { type: 'image/jpeg' }), `doc${i}.jpg`);
+      form.append('attachments[]', new Blob([bytes], { type: 'image/jpeg' }), `doc${i}.jpg`);
     form.append(
       'attachment_names',
       overrides.attachment_names ?? JSON.stringify(['IC (Front)', 'Business Licence']),
@@ -327,5 +327,15 @@ describe('lot-rental applications', () => {
     const reply = await application(overrides, files);
     expect(reply.status).toBe(422);
     expect(reply.json).toMatchObject({ status: false, message: expect.any(String) });
+  });
+
+  it('refuses attachments that are no pictures in its own envelope, and files nothing', async () => {
+    const before = (await sb.controls.state()).applications.length;
+    const reply = await application({}, 2, new Uint8Array(Buffer.from('%PDF-1.4 not a picture')));
+    expect([reply.status, reply.json]).toEqual([
+      422,
+      { status: false, message: 'Only JPEG or PNG pictures can be uploaded.' },
+    ]);
+    expect((await sb.controls.state()).applications).toHaveLength(before);
   });
 });

@@ -4,15 +4,15 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { sandboxConfig } from '../seed';
-import { maskedUrl } from '../server';
-import { openSandbox, type TestSandbox } from '../testing';
+import { maskedUrl } from '../secrets';
+import { openSandbox, picture, type TestSandbox } from '../testing';
 
 let sb: TestSandbox;
 beforeAll(async () => {
-  sb = await openSandbox();
+  sb = await openSandbox({ phoneInbox: true });
 });
 afterAll(() => sb.close());
-beforeEach(() => sb.call('POST', '/__sandbox/reset'));
+beforeEach(() => sb.controls.reset());
 
 const login = (overrides: Record<string, unknown>) =>
   sb.call('POST', '/user/oauth/token', {
@@ -159,36 +159,46 @@ describe('test controls', () => {
   it('reset re-seeds the state and revokes nothing it did not issue', async () => {
     const token = await sb.signIn();
     await sb.call('POST', '/vehicle/api/vehicle/delete', { token, body: { vehicle_id: 302 } });
-    await sb.call('POST', '/__sandbox/reset');
-    const state = await sb.call('GET', '/__sandbox/state');
-    expect(state.json.vehicles.map((v: { plate: string }) => v.plate)).toEqual(['WKL1234', 'VBN5678']);
-    expect(state.json.wallet).toEqual({ id: 501, balance: '45.50' });
+    await sb.controls.reset();
+    const state = await sb.controls.state();
+    expect(state.vehicles.map((v) => v.plate)).toEqual(['WKL1234', 'VBN5678']);
+    expect(state.wallet).toEqual({ id: 501, balance: '45.50' });
     expect((await sb.call('GET', '/user/api/info', { token })).status).toBe(401);
   });
 
-  it('seeds around a freshly pinned instant, and around real time after a plain reset', async () => {
-    await sb.at('2026-01-05T02:00:00Z');
-    const pinned = await sb.call('GET', '/__sandbox/state');
-    expect(pinned.json.seededAt).toBe('2026-01-05T02:00:00.000Z');
-    expect(pinned.json.now >= pinned.json.seededAt).toBe(true);
-    expect(Date.parse(pinned.json.now) - Date.parse('2026-01-05T02:00:00Z')).toBeLessThan(5000);
-    expect(pinned.json.parkings[0].dateOut).toBe('2026-01-05T02:40:00.000Z');
-    // Once the test has gone on, a plain reset seeds around real time again.
-    await sb.call('GET', '/user/api/info');
-    await sb.call('POST', '/__sandbox/reset');
-    const real = await sb.call('GET', '/__sandbox/state');
-    expect(Math.abs(Date.parse(real.json.now) - Date.now())).toBeLessThan(5000);
-    const bad = await sb.call('POST', '/__sandbox/clock', { body: { now: 'soon' } });
-    expect(bad.status).toBe(400);
+  it('seeds around the instant a reset is given, and around real time after a plain one', async () => {
+    await sb.controls.reset({ now: '2026-01-05T02:00:00Z' });
+    const pinned = await sb.controls.state();
+    expect(pinned.seededAt).toBe('2026-01-05T02:00:00.000Z');
+    expect(Date.parse(pinned.now) - Date.parse('2026-01-05T02:00:00Z')).toBeGreaterThanOrEqual(0);
+    expect(Date.parse(pinned.now) - Date.parse('2026-01-05T02:00:00Z')).toBeLessThan(5000);
+    expect(pinned.parkings[0].dateOut).toBe('2026-01-05T02:40:00.000Z');
+
+    // A clock moved without a reset leaves the seed where it was, and never leaks into the next one.
+    await sb.controls.clock('2026-03-01T00:00:00Z');
+    expect((await sb.controls.state()).seededAt).toBe('2026-01-05T02:00:00.000Z');
+    await sb.controls.reset();
+    const real = await sb.controls.state();
+    expect(Math.abs(Date.parse(real.seededAt) - Date.now())).toBeLessThan(5000);
+    expect(Math.abs(Date.parse(real.now) - Date.now())).toBeLessThan(5000);
+  });
+
+  it.each([
+    ['reset', () => sb.controls.reset({ now: 'soon' })],
+    ['clock', () => sb.controls.clock('soon')],
+  ])('%s refuses an instant it cannot read', async (_control, send) => {
+    await expect(send()).rejects.toMatchObject({
+      status: 400,
+      body: expect.stringContaining('ISO date-time'),
+    });
   });
 
   it('hands out the last one-time code of a phone', async () => {
-    expect((await sb.call('GET', '/__sandbox/otp?phone=60111222333')).status).toBe(404);
+    await expect(sb.controls.otp('60111222333')).rejects.toMatchObject({ status: 404 });
     await sb.call('POST', '/integration/api/mobile/verify', {
       body: { username: '60111222333', email: 'new@example.test', country_code: 'MY' },
     });
-    const otp = await sb.call('GET', '/__sandbox/otp?phone=60111222333');
-    expect(otp.json.code).toMatch(/^\d{5}$/);
+    expect(await sb.controls.otp('60111222333')).toMatch(/^\d{5}$/);
   });
 
   it('records requests in order, with their query, headers and body keys, and clears them', async () => {
@@ -199,11 +209,11 @@ describe('test controls', () => {
     });
     const form = new FormData();
     form.append('vehicle_id', '301');
-    form.append('image', new Blob([Buffer.from('img')], { type: 'image/jpeg' }), 'car.jpg');
+    form.append('image', new Blob([picture()], { type: 'image/jpeg' }), 'car.jpg');
     await sb.call('POST', '/vehicle/api/vehicle/uploadImage', { token, form });
     await sb.call('GET', '/media/flag-my.png');
-    const recorded = (await sb.call('GET', '/__sandbox/requests')).json;
-    expect(recorded.map((r: { method: string; path: string }) => `${r.method} ${r.path}`)).toEqual([
+    const recorded = await sb.controls.requests();
+    expect(recorded.map((r) => `${r.method} ${r.path}`)).toEqual([
       'POST /user/oauth/token',
       'GET /integration/api/amount/store',
       'POST /vehicle/api/vehicle/uploadImage',
@@ -217,15 +227,48 @@ describe('test controls', () => {
     ]);
     expect(recorded[1]).toMatchObject({
       query: '&amount=15.00&pg_id=3&billtype=11',
-      headers: { clientid: 'abc', 'accept-language': 'ms' },
+      headers: { clientid: 'abc', 'accept-language': 'ms', authorization: token },
     });
     expect(recorded[2]).toMatchObject({
       bodyKeys: ['vehicle_id', 'image'],
       body: { vehicle_id: '301' },
-      files: [{ field: 'image', filename: 'car.jpg', mimetype: 'image/jpeg', size: 3 }],
+      files: [{ field: 'image', filename: 'car.jpg', mimetype: 'image/jpeg', size: picture().length }],
     });
-    await sb.call('DELETE', '/__sandbox/requests');
-    expect((await sb.call('GET', '/__sandbox/requests')).json).toEqual([]);
+    await sb.controls.clearRequests();
+    expect(await sb.controls.requests()).toEqual([]);
+  });
+
+  it('records every secret of a body masked, keeping its keys and the rest of its values', async () => {
+    const token = await sb.signIn();
+    const sent: [string, Record<string, unknown>][] = [
+      ['/user/oauth/register', { username: '60111', password: 'Secret#1', email: 'e@x.io', code: '48213' }],
+      ['/user/oauth/password/reset/verify', { code: '48213' }],
+      [
+        '/user/oauth/password/reset/new',
+        { phone: '60111', new_password: 'New#1234', client_id: 'id', client_secret: 'shh', grant_type: 'g' },
+      ],
+      [
+        '/user/oauth/password/change',
+        { email: 'e@x.io', new_password: 'New#1234', old_password: 'Old#1234' },
+      ],
+      ['/integration/app/grabPay/zt/authorize/cloud', { code: 'grab-xyz', nested: [{ token: 'tok' }] }],
+    ];
+    await sb.controls.clearRequests();
+    for (const [path, body] of sent) await sb.call('POST', path, { token, body });
+    const recorded = await sb.controls.requests();
+    const masked = (body: Record<string, unknown>) =>
+      JSON.parse(
+        JSON.stringify(body).replace(
+          /"(password|new_password|old_password|client_secret|code|token)":"[^"]*"/g,
+          '"$1":"***"',
+        ),
+      );
+    expect(recorded.map((r) => r.body)).toEqual(sent.map(([, body]) => masked(body)));
+    expect(recorded.map((r) => r.bodyKeys)).toEqual(sent.map(([, body]) => Object.keys(body)));
+    const text = JSON.stringify(recorded);
+    for (const secret of ['Secret#1', '48213', 'New#1234', 'Old#1234', 'shh', 'grab-xyz', '"tok"'])
+      expect(text).not.toContain(secret);
+    expect(recorded[0].body).toMatchObject({ username: '60111', email: 'e@x.io' });
   });
 
   it.each([
@@ -245,23 +288,19 @@ describe('test controls', () => {
         expect(r.type).toContain('application/json');
       },
     ],
-  ])('injects a %s fault for the given number of times', async (kind, check) => {
+  ] as const)('injects a %s fault for the given number of times', async (kind, check) => {
     const token = await sb.signIn();
-    await sb.call('POST', '/__sandbox/fault', {
-      body: { call: 'GET /integration/app/wallet', kind, times: 1 },
-    });
+    await sb.controls.fault({ call: 'GET /integration/app/wallet', kind, times: 1 });
     check(await sb.call('GET', '/integration/app/wallet', { token }));
     expect((await sb.call('GET', '/integration/app/wallet', { token })).json.success).toBe(true);
   });
 
   it('delays a call until cleared faults no longer apply', async () => {
-    await sb.call('POST', '/__sandbox/fault', {
-      body: { call: 'GET /user/api/info', kind: 'delay', delayMs: 300 },
-    });
+    await sb.controls.fault({ call: 'GET /user/api/info', kind: 'delay', delayMs: 300 });
     const started = Date.now();
     expect((await sb.call('GET', '/user/api/info')).status).toBe(401);
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
-    await sb.call('DELETE', '/__sandbox/fault');
+    await sb.controls.clearFaults();
     const again = Date.now();
     await sb.call('GET', '/user/api/info');
     expect(Date.now() - again).toBeLessThan(290);
@@ -270,9 +309,123 @@ describe('test controls', () => {
   it('are absent unless asked for', async () => {
     const plain = await openSandbox({ testControls: false });
     try {
-      expect((await plain.call('POST', '/__sandbox/reset')).status).toBe(404);
+      await expect(plain.controls.reset()).rejects.toMatchObject({ status: 404 });
     } finally {
       await plain.close();
     }
+  });
+});
+
+describe('hardening', () => {
+  const cors = (res: Response) => res.headers.get('access-control-allow-origin');
+  const from = { Origin: 'http://elsewhere.example' };
+
+  it.each(['/__sandbox/state', '/__sandbox/requests', '/phone-inbox'])(
+    '%s answers no page of another origin',
+    async (path) => {
+      const preflight = await fetch(`${sb.url}${path}`, {
+        method: 'OPTIONS',
+        headers: { ...from, 'Access-Control-Request-Method': 'GET' },
+      });
+      expect(cors(preflight)).toBeNull();
+      const res = await fetch(`${sb.url}${path}`, { headers: from });
+      expect(res.status).toBe(200);
+      expect(cors(res)).toBeNull();
+      // The services stay open to the web app wherever it is served from.
+      expect(cors(await fetch(`${sb.url}/user/api/info`, { headers: from }))).toBe(from.Origin);
+    },
+  );
+
+  const notPictures: [string, Uint8Array<ArrayBuffer>, string][] = [
+    ['a GIF', new Uint8Array(Buffer.from('GIF89a\x01\x00\x01\x00')), 'image/gif'],
+    ['a page named .png', new Uint8Array(Buffer.from('<html><script>alert(1)</script>')), 'image/png'],
+    ['a PNG cut short', picture('png').slice(0, 6), 'image/png'],
+    ['nothing at all', new Uint8Array(0), 'image/jpeg'],
+  ];
+  const uploads: [string, string, string, (f: FormData) => void][] = [
+    ['the profile photo', '/user/api/info/photo', 'picture', () => undefined],
+    ['a vehicle photo', '/vehicle/api/vehicle/uploadImage', 'image', (f) => f.append('vehicle_id', '301')],
+  ];
+
+  it.each(
+    uploads.flatMap(([where, path, field, prepare]) =>
+      notPictures.map((np) => [where, ...np, path, field, prepare] as const),
+    ),
+  )(
+    '%s refuses %s in the service envelope and keeps nothing',
+    async (_where, _what, bytes, type, path, field, prepare) => {
+      const token = await sb.signIn();
+      const kept = async () => [
+        (await sb.call('GET', '/user/api/info', { token })).json.user.picture,
+        (await sb.call('GET', '/vehicle/api/vehicle/details?vehicle_id=301', { token })).json.vehicle
+          .vehicle_images,
+      ];
+      const before = await kept();
+      const form = new FormData();
+      prepare(form);
+      form.append(field, new Blob([bytes], { type }), 'upload.png');
+      const reply = await sb.call('POST', path, { token, form });
+      expect(reply.status).toBe(422);
+      expect(reply.json).toMatchObject({
+        success: false,
+        message: 'Only JPEG or PNG pictures can be uploaded.',
+      });
+      expect(await kept()).toEqual(before);
+    },
+  );
+
+  it.each([
+    ['jpeg', 'image/jpeg', 'jpg'],
+    ['png', 'image/png', 'png'],
+  ] as const)('serves an accepted %s as its own type, never sniffed', async (kind, type, ext) => {
+    const token = await sb.signIn();
+    const form = new FormData();
+    // The declared type is the platform's guess; the bytes decide.
+    form.append('picture', new Blob([picture(kind)], { type: 'image/heic' }), 'IMG.heic');
+    expect((await sb.call('POST', '/user/api/info/photo', { token, form })).json.success).toBe(true);
+    const url: string = (await sb.call('GET', '/user/api/info', { token })).json.user.picture;
+    expect(url).toMatch(new RegExp(`\\.${ext}$`));
+    const served = await fetch(url);
+    expect(served.headers.get('content-type')).toBe(type);
+    expect(served.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
+  it('the lot-rental service refuses an attachment that is no picture and files nothing', async () => {
+    const token = await sb.signIn();
+    const ardena = new FormData();
+    ardena.append('product_id', '1');
+    ardena.append('street_id', '2');
+    ardena.append('lot_number', '7');
+    ardena.append('attachments[]', new Blob([Buffer.from('%PDF-1.4')], { type: 'image/jpeg' }), 'ic.jpg');
+    const refused = await sb.call('POST', '/ardena/api/new', { token, form: ardena });
+    expect([refused.status, refused.json.message]).toEqual([
+      422,
+      'Only JPEG or PNG pictures can be uploaded.',
+    ]);
+    expect((await sb.controls.state()).applications).toHaveLength(2);
+  });
+
+  it('answers an address with broken percent-encoding with the app, not a JSON error', async () => {
+    const root = mkdtempSync(join(tmpdir(), 'zt-web-'));
+    writeFileSync(join(root, 'index.html'), '<html>app shell</html>');
+    const web = await openSandbox({ webRoot: root });
+    try {
+      for (const path of ['/%E0%A4%A', '/news/%E0%A4%A', '/%', '/compound%ZZ']) {
+        const shell = await web.call('GET', path);
+        expect([shell.status, shell.type, shell.text]).toEqual([
+          200,
+          expect.stringContaining('text/html'),
+          '<html>app shell</html>',
+        ]);
+      }
+      // A service call with such an address is still answered in the service envelope.
+      const call = await web.call('GET', '/user/api/%E0%A4%A');
+      expect(call.status).toBe(400);
+      expect(call.json).toMatchObject({ success: false, message: expect.any(String) });
+    } finally {
+      await web.close();
+    }
+    const bare = await sb.call('GET', '/%E0%A4%A');
+    expect([bare.status, bare.type]).toEqual([404, expect.stringContaining('text/html')]);
   });
 });

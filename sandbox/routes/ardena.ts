@@ -2,8 +2,9 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { DAY, mytText, parseMyt, utcText } from '../clock';
 import { absUrl, bodyOf, money, numberOf, queryOf, type SandboxContext, textOf } from '../http';
+import type { ArdenaReply, LotRentalApplication, LotRentalPaymentsReply } from '../../services/types';
 import type { LotApplicationRec, SandboxState, UserRec } from '../state';
-import { storeUpload } from './media';
+import { firstNonPicture, NOT_A_PICTURE, storeUpload } from './media';
 
 // The lot-rental application service. Its client counts only HTTP 200 as
 // success and always parses the body as JSON, so every reply here is JSON.
@@ -50,11 +51,11 @@ export function applicationView(req: FastifyRequest, user: UserRec, a: LotApplic
     application_data: a.details.map((d) => ({ skeleton: { label: d.label }, value: d.value })),
     application_attachment: a.attachments.map((f) => ({ path: absUrl(req, f.path), code: f.code })),
     status_log: a.statusLog.map((s) => ({ status: { name: s.status }, created_at: mytText(s.createdAt) })),
-  };
+  } satisfies LotRentalApplication;
 }
 
 function reject(reply: FastifyReply, status: number, message: string, errors?: Record<string, string[]>) {
-  return reply.code(status).send(errors ? { message, errors } : { message });
+  return reply.code(status).send((errors ? { message, errors } : { message }) satisfies ArdenaReply);
 }
 
 function lotTaken(state: SandboxState, streetName: string, lot: string, start: number, end: number): boolean {
@@ -79,20 +80,23 @@ export function registerArdenaRoutes(app: FastifyInstance, ctx: SandboxContext):
 
   app.get(
     '/ardena/api/data',
-    withUser(() => ({ data: { products: PRODUCTS, streets: STREETS } })),
+    withUser(() => ({ data: { products: PRODUCTS, streets: STREETS } }) satisfies ArdenaReply),
   );
   app.get(
     '/ardena/api/data2',
-    withUser(() => ({ data: { reasons: REASONS, rates: RATES } })),
+    withUser(() => ({ data: { reasons: REASONS, rates: RATES } }) satisfies ArdenaReply),
   );
 
   app.get(
     '/ardena/api/history',
-    withUser((req, _reply, user) => ({
-      data: ctx.state.data.applications
-        .filter((a) => a.userId === user.id)
-        .map((a) => applicationView(req, user, a)),
-    })),
+    withUser(
+      (req, _reply, user) =>
+        ({
+          data: ctx.state.data.applications
+            .filter((a) => a.userId === user.id)
+            .map((a) => applicationView(req, user, a)),
+        }) satisfies ArdenaReply,
+    ),
   );
 
   app.get(
@@ -110,7 +114,9 @@ export function registerArdenaRoutes(app: FastifyInstance, ctx: SandboxContext):
       if (!Number.isFinite(start) || !Number.isFinite(end) || end < start) {
         return reject(reply, 422, 'The rental dates are not valid.');
       }
-      return { data: { available: !lotTaken(ctx.state, street.name, lot, start, end) } };
+      return {
+        data: { available: !lotTaken(ctx.state, street.name, lot, start, end) },
+      } satisfies ArdenaReply;
     }),
   );
 
@@ -134,6 +140,7 @@ export function registerArdenaRoutes(app: FastifyInstance, ctx: SandboxContext):
       const end = body.date_end ? parseMyt(textOf(body.date_end)) : start + 30 * DAY;
       if (!Number.isFinite(start) || !Number.isFinite(end) || end < start)
         errors.date_start = ['The dates are not valid.'];
+      if (firstNonPicture(req.form?.files ?? [])) errors.attachments = [NOT_A_PICTURE];
       if (!product || !street || Object.keys(errors).length > 0) {
         return reject(reply, 422, Object.values(errors)[0][0], errors);
       }
@@ -164,7 +171,7 @@ export function registerArdenaRoutes(app: FastifyInstance, ctx: SandboxContext):
       return reply.code(200).send({
         message: 'Application submitted successfully.',
         data: { id, application_no: applicationNo },
-      });
+      } satisfies ArdenaReply);
     }),
   );
 
@@ -184,7 +191,7 @@ export function registerArdenaRoutes(app: FastifyInstance, ctx: SandboxContext):
             created_at: mytText(p.createdAt),
           })),
         },
-      };
+      } satisfies LotRentalPaymentsReply;
     }),
   );
 }

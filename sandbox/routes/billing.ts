@@ -1,14 +1,15 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { authed, centsOf, money, numberOf, queryOf, type SandboxContext, textOf } from '../http';
+import type { BillingFilterKeys, StatusEnvelope } from '../../services/types';
 import type { BillingGroup, BillingTypeRec } from '../state';
-import { storeUpload } from './media';
+import { firstNonPicture, NOT_A_PICTURE, storeUpload } from './media';
 
 // Lot-rental billing: the form definition of a billing type and the submission
 // of an application. These replies carry `status` in place of `success`.
 
 function refuse(reply: FastifyReply, message: string, code = 200) {
-  return reply.code(code).send({ status: false, message });
+  return reply.code(code).send({ status: false, message } satisfies StatusEnvelope);
 }
 
 function groupOf(type: BillingTypeRec, groupId: number): { category: string; group: BillingGroup } | null {
@@ -40,18 +41,22 @@ export function registerBillingRoutes(app: FastifyInstance, ctx: SandboxContext)
     authed(ctx, (req, reply) => {
       const type = ctx.state.data.billingTypes.find((t) => t.type_code === queryOf(req).type_code);
       if (!type) return refuse(reply, 'Unknown billing type.');
-      return { status: true, type };
+      return { status: true, type } satisfies BillingFilterKeys;
     }),
   );
 
   app.get(
     '/integration/app/billing/actives',
-    authed(ctx, (_req, _reply, user) => ({
-      status: true,
-      data: ctx.state.data.applications
-        .filter((a) => a.userId === user.id && a.status === 6)
-        .map((a) => ({ id: a.id, application_no: a.applicationNo, type_code: a.typeCode })),
-    })),
+    authed(
+      ctx,
+      (_req, _reply, user) =>
+        ({
+          status: true,
+          data: ctx.state.data.applications
+            .filter((a) => a.userId === user.id && a.status === 6)
+            .map((a) => ({ id: a.id, application_no: a.applicationNo, type_code: a.typeCode })),
+        }) satisfies StatusEnvelope,
+    ),
   );
 
   app.post(
@@ -90,6 +95,7 @@ export function registerBillingRoutes(app: FastifyInstance, ctx: SandboxContext)
           422,
         );
       }
+      if (firstNonPicture(files)) return refuse(reply, NOT_A_PICTURE, 422);
       const skeletons = new Map(type.skeletons.map((s) => [s.id, s]));
       // Only entries that name a skeleton are details; anything else is ignored.
       const details = (parseJsonList(field('details')) ?? [])
@@ -123,7 +129,7 @@ export function registerBillingRoutes(app: FastifyInstance, ctx: SandboxContext)
         status: true,
         message: 'Application submitted successfully.',
         data: { id, application_no: applicationNo },
-      };
+      } satisfies StatusEnvelope;
     }),
   );
 }

@@ -15,6 +15,16 @@ import {
   refuse,
   type SandboxContext,
 } from '../http';
+import type {
+  ActiveCompoundsReply,
+  CheckCompoundReply,
+  CompoundRecord,
+  CompoundSiteGroup,
+  CompoundSitesReply,
+  CompoundTicket,
+  ResultEnvelope,
+  VehicleCompounds,
+} from '../../services/types';
 import type { CompoundRec, SandboxState } from '../state';
 import { page } from './pages';
 
@@ -33,7 +43,7 @@ function recordView(state: SandboxState, c: CompoundRec) {
     offence: c.offence,
     location: c.location,
     compoundDate: mytText(c.issuedAt),
-  };
+  } satisfies CompoundRecord;
 }
 
 function vehicleCompoundsView(req: FastifyRequest, state: SandboxState, plate: string) {
@@ -47,19 +57,22 @@ function vehicleCompoundsView(req: FastifyRequest, state: SandboxState, plate: s
         council_logo: absUrl(req, council.logo),
         tickets: open
           .filter((c) => c.councilId === council.id)
-          .map((c) => ({
-            compound_id: c.id,
-            compound_number: c.number,
-            pbt_code: council.pbtCode,
-            amount: money(c.amountCents),
-            current_price: money(c.currentPriceCents),
-            offence_description: c.offence,
-            location: c.location,
-            compound_datetime: mytText(c.issuedAt),
-          })),
+          .map(
+            (c) =>
+              ({
+                compound_id: c.id,
+                compound_number: c.number,
+                pbt_code: council.pbtCode,
+                amount: money(c.amountCents),
+                current_price: money(c.currentPriceCents),
+                offence_description: c.offence,
+                location: c.location,
+                compound_datetime: mytText(c.issuedAt),
+              }) satisfies CompoundTicket,
+          ),
       }))
       .filter((entry) => entry.tickets.length > 0),
-  };
+  } satisfies VehicleCompounds;
 }
 
 /** "WKL1234,VBN5678", "WKL 1234" or "null": the plates or compound numbers asked for. */
@@ -74,25 +87,32 @@ function keywords(text: string | undefined): string[] {
 export function registerCompoundRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   app.get(
     '/integration/app/compound/sites',
-    authed(ctx, (req) => ({
-      success: true,
-      data: ctx.state.data.councils.map((c) => ({
-        id: c.id,
-        name: c.name,
-        logo: absUrl(req, c.logo),
-        compoundSites: c.sites.map((s) => ({
-          id: s.id,
-          title: s.title,
-          banner: absUrl(req, s.banner),
-          inquiry_label: s.inquiryLabel,
-        })),
-      })),
-    })),
+    authed(
+      ctx,
+      (req) =>
+        ({
+          success: true,
+          data: ctx.state.data.councils.map(
+            (c) =>
+              ({
+                id: c.id,
+                name: c.name,
+                logo: absUrl(req, c.logo),
+                compoundSites: c.sites.map((s) => ({
+                  id: s.id,
+                  title: s.title,
+                  banner: absUrl(req, s.banner),
+                  inquiry_label: s.inquiryLabel,
+                })),
+              }) satisfies CompoundSiteGroup,
+          ),
+        }) satisfies CompoundSitesReply,
+    ),
   );
 
   app.get(
     '/compound/api/v1/compound/category',
-    authed(ctx, () => ({ success: true, data: ctx.state.data.compoundCategories })),
+    authed(ctx, () => ({ success: true, data: ctx.state.data.compoundCategories }) satisfies ResultEnvelope),
   );
 
   app.get(
@@ -110,7 +130,7 @@ export function registerCompoundRoutes(app: FastifyInstance, ctx: SandboxContext
       const found = state.data.compounds.filter(
         (c) => !c.paid && c.siteId === siteId && (wanted.includes(c.plate) || wanted.includes(c.number)),
       );
-      return { success: true, data: found.map((c) => recordView(state, c)) };
+      return { success: true, data: found.map((c) => recordView(state, c)) } satisfies CheckCompoundReply;
     }),
   );
 
@@ -120,7 +140,7 @@ export function registerCompoundRoutes(app: FastifyInstance, ctx: SandboxContext
       const state = ctx.state;
       const councilId = numberOf(queryOf(req).pbt_id);
       const found = state.data.compounds.filter((c) => !c.paid && c.councilId === councilId);
-      return { success: true, data: found.map((c) => recordView(state, c)) };
+      return { success: true, data: found.map((c) => recordView(state, c)) } satisfies ResultEnvelope;
     }),
   );
 
@@ -130,16 +150,22 @@ export function registerCompoundRoutes(app: FastifyInstance, ctx: SandboxContext
       const state = ctx.state;
       const compound = state.data.compounds.find((c) => c.id === numberOf(queryOf(req).compound_id));
       if (!compound) return refuse(reply, 'Compound not found.');
-      return { success: true, data: recordView(state, compound) };
+      return { success: true, data: recordView(state, compound) } satisfies ResultEnvelope;
     }),
   );
 
   app.get(
     '/compound/v4/active',
-    authed(ctx, (req) => ({
-      success: true,
-      data: keywords(queryOf(req).plate_numbers).map((plate) => vehicleCompoundsView(req, ctx.state, plate)),
-    })),
+    authed(
+      ctx,
+      (req) =>
+        ({
+          success: true,
+          data: keywords(queryOf(req).plate_numbers).map((plate) =>
+            vehicleCompoundsView(req, ctx.state, plate),
+          ),
+        }) satisfies ActiveCompoundsReply,
+    ),
   );
 
   // The compound's own page, opened in a web view without a token.

@@ -1,97 +1,84 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import {
+  type ClockBody,
+  type ClockReply,
+  type ControlRefusal,
+  type Done,
+  type Fault,
+  FAULT_KINDS,
+  type OtpReply,
+  type RecordedRequest,
+  type ResetBody,
+  type SandboxStateReply,
+} from '../controlsClient';
 import { money, queryOf, type SandboxContext } from '../http';
 
+export type { Fault, FaultKind, RecordedRequest } from '../controlsClient';
+
 // Test controls: registered only when the sandbox runs with testControls.
-
-export interface RecordedRequest {
-  method: string;
-  path: string;
-  query: string;
-  headers: Record<string, unknown>;
-  bodyKeys: string[];
-  body: unknown;
-  files: { field: string; filename: string; mimetype: string; size: number }[];
-}
-
-export type FaultKind = 'http500' | 'fail' | 'malformed' | 'delay';
-
-export interface Fault {
-  call: string;
-  kind: FaultKind;
-  delayMs?: number;
-  times?: number;
-}
 
 export interface Controls {
   requests: RecordedRequest[];
   faults: Fault[];
   /** Releases for requests held by a delay fault, so closing never waits on them. */
   pendingDelays: Set<() => void>;
-  /** When the clock was last pinned, until a service request or a reset follows. */
-  clockArmedAt: number | null;
 }
 
-const ARMED_FOR_MS = 10_000;
+function instantOf(now: unknown): number {
+  return typeof now === 'number' ? now : typeof now === 'string' ? Date.parse(now) : NaN;
+}
 
-const FAULT_KINDS: FaultKind[] = ['http500', 'fail', 'malformed', 'delay'];
+const BAD_INSTANT = 'Give "now" as an ISO date-time or epoch milliseconds.';
 
 export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext, controls: Controls): void {
-  // Reset seeds around the instant a test has just pinned ("clock, then reset"), and
-  // around real time otherwise, so a pin left over from an earlier test never leaks into
-  // the next one's seed. Either way the clock then runs in real time again.
-  app.post('/__sandbox/reset', async () => {
-    const fresh = controls.clockArmedAt !== null && Date.now() - controls.clockArmedAt < ARMED_FOR_MS;
-    const seedAt = fresh ? ctx.clock.rewind() : Date.now();
-    controls.clockArmedAt = null;
-    ctx.clock.set(null);
+  const refuse = (reply: FastifyReply, message: string) =>
+    reply.code(400).send({ ok: false, message } satisfies ControlRefusal);
+
+  // A reset seeds around the instant it is given and pins the clock there, or around real
+  // time with the clock running free; never around a pin left from an earlier test.
+  app.post('/__sandbox/reset', async (req, reply) => {
+    const { now } = (req.body ?? {}) as Partial<ResetBody>;
+    const seedAt = now === undefined ? Date.now() : instantOf(now);
+    if (!Number.isFinite(seedAt)) return refuse(reply, BAD_INSTANT);
+    ctx.clock.set(now === undefined ? null : seedAt);
     ctx.reset(seedAt);
     controls.requests.length = 0;
     controls.faults.length = 0;
-    return { ok: true };
+    return { ok: true } satisfies Done;
   });
 
   app.post('/__sandbox/clock', async (req, reply) => {
-    const now = (req.body as { now?: unknown } | null)?.now;
+    const { now } = (req.body ?? {}) as Partial<ClockBody>;
     if (now === null) {
       ctx.clock.set(null);
-      controls.clockArmedAt = null;
-      return { ok: true, now: new Date(ctx.clock.now()).toISOString() };
+    } else {
+      const instant = instantOf(now);
+      if (!Number.isFinite(instant)) return refuse(reply, `${BAD_INSTANT} Or null for real time.`);
+      ctx.clock.set(instant);
     }
-    const instant = typeof now === 'number' ? now : typeof now === 'string' ? Date.parse(now) : NaN;
-    if (!Number.isFinite(instant)) {
-      return reply
-        .code(400)
-        .send({ ok: false, message: 'Give "now" as an ISO date-time, epoch milliseconds or null.' });
-    }
-    ctx.clock.set(instant);
-    controls.clockArmedAt = Date.now();
-    return { ok: true, now: new Date(ctx.clock.now()).toISOString() };
+    return { ok: true, now: new Date(ctx.clock.now()).toISOString() } satisfies ClockReply;
   });
 
   app.get('/__sandbox/otp', async (req, reply) => {
     const phone = queryOf(req).phone ?? '';
     const code = ctx.state.lastOtp.get(phone);
     if (!code) return reply.code(404).send({ message: `No one-time code was issued for ${phone}.` });
-    return { code };
+    return { code } satisfies OtpReply;
   });
 
-  app.get('/__sandbox/requests', async () => controls.requests);
+  app.get('/__sandbox/requests', async () => controls.requests satisfies RecordedRequest[]);
   app.delete('/__sandbox/requests', async () => {
     controls.requests.length = 0;
-    return { ok: true };
+    return { ok: true } satisfies Done;
   });
 
   app.post('/__sandbox/fault', async (req, reply) => {
     const body = (req.body ?? {}) as Partial<Fault>;
-    if (typeof body.call !== 'string' || !/^[A-Z]+ \/\S*$/.test(body.call)) {
-      return reply
-        .code(400)
-        .send({ ok: false, message: 'Give "call" as "<METHOD> <path>", e.g. "POST /user/oauth/token".' });
-    }
-    if (!body.kind || !FAULT_KINDS.includes(body.kind)) {
-      return reply.code(400).send({ ok: false, message: `Give "kind" as one of ${FAULT_KINDS.join(', ')}.` });
-    }
+    if (typeof body.call !== 'string' || !/^[A-Z]+ \/\S*$/.test(body.call))
+      return refuse(reply, 'Give "call" as "<METHOD> <path>", e.g. "POST /user/oauth/token".');
+    if (!body.kind || !FAULT_KINDS.includes(body.kind))
+      return refuse(reply, `Give "kind" as one of ${FAULT_KINDS.join(', ')}.`);
     const fault: Fault = { call: body.call, kind: body.kind };
     if (typeof body.delayMs === 'number') fault.delayMs = body.delayMs;
     if (typeof body.times === 'number') fault.times = body.times;
@@ -99,22 +86,22 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext,
     const existing = controls.faults.findIndex((f) => f.call === fault.call);
     if (existing >= 0) controls.faults.splice(existing, 1);
     controls.faults.unshift(fault);
-    return { ok: true };
+    return { ok: true } satisfies Done;
   });
   app.delete('/__sandbox/fault', async () => {
     controls.faults.length = 0;
-    return { ok: true };
+    return { ok: true } satisfies Done;
   });
 
   app.get('/__sandbox/state', async () => {
     const state = ctx.state;
     const data = state.data;
-    const demo = data.users[0];
-    const wallet = demo ? data.wallets.find((w) => w.id === demo.walletId) : undefined;
+    // The demo user is always the first one seeded.
+    const wallet = state.walletOf(data.users[0]);
     return {
       now: new Date(state.now()).toISOString(),
       seededAt: new Date(state.seededAt).toISOString(),
-      wallet: wallet ? { id: wallet.id, balance: money(wallet.balanceCents) } : null,
+      wallet: { id: wallet.id, balance: money(wallet.balanceCents) },
       wallets: data.wallets.map((w) => ({ id: w.id, userId: w.userId, balance: money(w.balanceCents) })),
       users: data.users.map((u) => ({
         id: u.id,
@@ -156,6 +143,6 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext,
       })),
       transactions: data.transactions.map((t) => t.record),
       activeTokens: state.tokens.size,
-    };
+    } satisfies SandboxStateReply;
   });
 }

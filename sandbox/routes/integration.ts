@@ -2,6 +2,17 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import type {
+  AmountToPay,
+  AssistPeriodReply,
+  HistoryReply,
+  PassChoicesReply,
+  ResultEnvelope,
+  StorePassReply,
+  StoreReloadReply,
+  TransactionRecord,
+  WalletReply,
+} from '../../services/types';
 import { DAY, mytText } from '../clock';
 import {
   absUrl,
@@ -61,7 +72,7 @@ const TYPE_NAMES: Record<number, string> = {
 
 /** Gateway and statement refusals must not be 2xx, or the app would open them as the page. */
 function gatewayRefusal(reply: FastifyReply, message: string) {
-  return reply.code(422).send({ success: false, message });
+  return reply.code(422).send({ success: false, message } satisfies ResultEnvelope);
 }
 
 function ownsPlate(state: SandboxState, user: UserRec, plate: string): boolean {
@@ -71,7 +82,7 @@ function ownsPlate(state: SandboxState, user: UserRec, plate: string): boolean {
 function txView(req: FastifyRequest, tx: TxRec) {
   const record = { ...tx.record };
   if (typeof record.site_url === 'string') record.site_url = absUrl(req, record.site_url);
-  return record;
+  return record satisfies TransactionRecord;
 }
 
 function monthOf(reply: FastifyReply, value: unknown): number | null {
@@ -83,10 +94,10 @@ function monthOf(reply: FastifyReply, value: unknown): number | null {
   return month;
 }
 
-function statementLines(
-  rows: TxRec[],
-  amountOf: (r: TxRec) => string,
-  nameOf: (r: TxRec) => string,
+function statementLines<R>(
+  rows: TxRec<R>[],
+  amountOf: (r: TxRec<R>) => string,
+  nameOf: (r: TxRec<R>) => string,
 ): string[] {
   if (rows.length === 0) return ['No transactions in this period.'];
   return rows.map((r) => `${mytText(r.createdAt)}   ${nameOf(r).padEnd(34)} RM ${amountOf(r)}`);
@@ -145,7 +156,10 @@ export function registerIntegrationRoutes(app: FastifyInstance, ctx: SandboxCont
       return refuse(reply, 'This phone number is already registered. Please sign in.');
     }
     state.issueOtp(username, 'register', textOf(body.email));
-    return { success: true, message: `A verification code has been sent to +${username}.` };
+    return {
+      success: true,
+      message: `A verification code has been sent to +${username}.`,
+    } satisfies ResultEnvelope;
   });
 
   app.get(
@@ -155,7 +169,7 @@ export function registerIntegrationRoutes(app: FastifyInstance, ctx: SandboxCont
       return {
         success: true,
         wallet: { id: wallet.id, balance: money(wallet.balanceCents), currency: 'MYR' },
-      };
+      } satisfies WalletReply;
     }),
   );
 
@@ -173,7 +187,7 @@ export function registerIntegrationRoutes(app: FastifyInstance, ctx: SandboxCont
           logo: absUrl(req, s.logo),
         })),
         lot_rentals: data.lotRentalOffers.map((o) => ({ ...o, picture_url: absUrl(req, o.picture_url) })),
-      };
+      } satisfies StoreReloadReply;
     }),
   );
 
@@ -197,7 +211,7 @@ export function registerIntegrationRoutes(app: FastifyInstance, ctx: SandboxCont
           picture_url: absUrl(req, o.picture),
         })),
         payemnt_options_pass: data.passChannels,
-      };
+      } satisfies StorePassReply;
     }),
   );
 
@@ -215,7 +229,7 @@ export function registerIntegrationRoutes(app: FastifyInstance, ctx: SandboxCont
           range: c.range,
           app: c.app,
         })),
-      };
+      } satisfies PassChoicesReply;
     }),
   );
 
@@ -232,7 +246,11 @@ export function registerIntegrationRoutes(app: FastifyInstance, ctx: SandboxCont
         const amountCents = centsOf(query.amount);
         const problem = reloadProblem(state, user, amountCents);
         if (problem) return refuse(reply, problem);
-        return { success: true, amount: money(amountCents), pay_amount: money(gatewayPay(amountCents)) };
+        return {
+          success: true,
+          amount: money(amountCents),
+          pay_amount: money(gatewayPay(amountCents)),
+        } satisfies AmountToPay;
       }
       if (billtype === PASS) {
         const channel = state.data.passChannels.find((c) => c.id === numberOf(query.pg_id));
@@ -245,7 +263,7 @@ export function registerIntegrationRoutes(app: FastifyInstance, ctx: SandboxCont
           amount: money(price),
           pay_amount: money(channel.code === WALLET_CODE ? price : gatewayPay(price)),
           pass: { date_start: checked.period.startText, date_expired: checked.period.endText },
-        };
+        } satisfies AmountToPay;
       }
       return refuse(reply, 'Unknown bill type.');
     }),
@@ -348,16 +366,20 @@ export function registerIntegrationRoutes(app: FastifyInstance, ctx: SandboxCont
       grantPass(state, user, checked.offer, checked.choice, checked.plate, checked.period, price, {
         channel: 'wallet',
       });
-      return { success: true, message: 'Pass purchased successfully' };
+      return { success: true, message: 'Pass purchased successfully' } satisfies ResultEnvelope;
     }),
   );
 
   app.get(
     '/integration/app/history',
-    authed(ctx, (req, _reply, user) => ({
-      success: true,
-      history: ctx.state.data.transactions.filter((t) => t.userId === user.id).map((t) => txView(req, t)),
-    })),
+    authed(
+      ctx,
+      (req, _reply, user) =>
+        ({
+          success: true,
+          history: ctx.state.data.transactions.filter((t) => t.userId === user.id).map((t) => txView(req, t)),
+        }) satisfies HistoryReply,
+    ),
   );
 
   app.get(
@@ -366,7 +388,10 @@ export function registerIntegrationRoutes(app: FastifyInstance, ctx: SandboxCont
       const id = numberOf(queryOf(req).transaction_id);
       const found = ctx.state.data.transactions.find((t) => t.userId === user.id && t.record.id === id);
       if (!found) return refuse(reply, 'Transaction not found.');
-      return { success: true, message: `A copy of the receipt has been sent to ${user.email}.` };
+      return {
+        success: true,
+        message: `A copy of the receipt has been sent to ${user.email}.`,
+      } satisfies ResultEnvelope;
     }),
   );
 
@@ -431,7 +456,7 @@ export function registerIntegrationRoutes(app: FastifyInstance, ctx: SandboxCont
         success: true,
         amount: money(compound.currentPriceCents),
         pay_amount: money(compound.currentPriceCents),
-      };
+      } satisfies AmountToPay;
     }),
   );
 
@@ -525,7 +550,7 @@ export function registerIntegrationRoutes(app: FastifyInstance, ctx: SandboxCont
           date_expired: checked.period.endText,
           amount: money(checked.offer.priceCents),
         },
-      };
+      } satisfies AssistPeriodReply;
     }),
   );
 
@@ -549,7 +574,7 @@ export function registerIntegrationRoutes(app: FastifyInstance, ctx: SandboxCont
         return refuse(reply, 'Insufficient ZT Credit. Please reload your credit and try again.');
       wallet.balanceCents -= price;
       grantAssist(state, user, checked.offer, checked.plate, checked.period, price, { channel: 'wallet' });
-      return { success: true, message: 'ZT Assist purchased successfully' };
+      return { success: true, message: 'ZT Assist purchased successfully' } satisfies ResultEnvelope;
     }),
   );
 
@@ -650,7 +675,7 @@ export function registerIntegrationRoutes(app: FastifyInstance, ctx: SandboxCont
       }
       grabPayCodes.delete(code);
       ctx.state.grabPayLinked.add(user.id);
-      return { success: true, message: 'GrabPay is linked to your account.' };
+      return { success: true, message: 'GrabPay is linked to your account.' } satisfies ResultEnvelope;
     }),
   );
   app.post(
@@ -673,7 +698,10 @@ export function registerIntegrationRoutes(app: FastifyInstance, ctx: SandboxCont
         amount: money(amountCents),
         new_balance: money(wallet.balanceCents),
       });
-      return { success: true, message: `RM${money(amountCents)} has been added to your ZT Credit.` };
+      return {
+        success: true,
+        message: `RM${money(amountCents)} has been added to your ZT Credit.`,
+      } satisfies ResultEnvelope;
     }),
   );
 

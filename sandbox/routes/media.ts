@@ -10,15 +10,6 @@ import type { MediaSpec, SandboxState } from '../state';
 // Pictures: generated ones named by the seed, and uploads kept in memory. Both
 // are served under URLs that end in their extension, with no query.
 
-const EXTENSIONS: Record<string, string> = {
-  'image/jpeg': 'jpg',
-  'image/jpg': 'jpg',
-  'image/png': 'png',
-  'image/gif': 'gif',
-  'image/webp': 'webp',
-  'image/heic': 'heic',
-};
-
 const TYPES: Record<string, string> = {
   jpg: 'image/jpeg',
   jpeg: 'image/jpeg',
@@ -29,12 +20,29 @@ const TYPES: Record<string, string> = {
   svg: 'image/svg+xml',
 };
 
-/** Keeps an uploaded picture and gives the path it is served at. */
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+/** What an upload's bytes are, whatever its name and declared type claim: JPEG, PNG or neither. */
+export function pictureKind(data: Buffer): 'jpg' | 'png' | null {
+  if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'jpg';
+  if (data.length >= PNG_SIGNATURE.length && data.subarray(0, PNG_SIGNATURE.length).equals(PNG_SIGNATURE))
+    return 'png';
+  return null;
+}
+
+export const NOT_A_PICTURE = 'Only JPEG or PNG pictures can be uploaded.';
+
+/** The first file whose bytes are no JPEG or PNG picture. */
+export function firstNonPicture(files: UploadedFile[]): UploadedFile | undefined {
+  return files.find((file) => pictureKind(file.data) === null);
+}
+
+/** Keeps an uploaded picture (checked with `pictureKind` first) and gives the path it is served at. */
 export function storeUpload(state: SandboxState, file: UploadedFile): string {
-  const fromName = /\.([A-Za-z0-9]+)$/.exec(file.filename)?.[1]?.toLowerCase();
-  const ext = EXTENSIONS[file.mimetype.toLowerCase()] ?? (fromName && TYPES[fromName] ? fromName : 'jpg');
+  const ext = pictureKind(file.data);
+  if (!ext) throw new Error(`${file.filename} is no JPEG or PNG picture`);
   const name = `${randomBytes(8).toString('hex')}.${ext}`;
-  state.uploads.set(name, { mimetype: TYPES[ext] ?? 'application/octet-stream', data: file.data });
+  state.uploads.set(name, { mimetype: TYPES[ext], data: file.data });
   return `/media/uploads/${name}`;
 }
 
@@ -53,7 +61,12 @@ export function registerMediaRoutes(app: FastifyInstance, ctx: SandboxContext): 
     const { name } = req.params as { name: string };
     const upload = ctx.state.uploads.get(name);
     if (!upload) return reply.code(404).send({ success: false, message: 'Not found' });
-    return reply.type(upload.mimetype).header('Cache-Control', 'no-cache').send(upload.data);
+    // Served as the type its bytes were checked to be, never as what a browser might sniff.
+    return reply
+      .type(upload.mimetype)
+      .header('Cache-Control', 'no-cache')
+      .header('X-Content-Type-Options', 'nosniff')
+      .send(upload.data);
   });
 
   app.get('/media/:name', async (req, reply) => {

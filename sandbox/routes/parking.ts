@@ -28,6 +28,21 @@ import {
   parkingStart,
   runningParking,
 } from '../parkingRules';
+import type {
+  ActiveHomeReply,
+  ActiveParkingItem,
+  ActivePass,
+  AssistSubscription,
+  DurationReply,
+  NearestReply,
+  NewsReply,
+  ParkingQuote,
+  ParkingSite,
+  ParkingZone,
+  ResultEnvelope,
+  SitesReply,
+  SiteZone,
+} from '../../services/types';
 import { sandboxConfig } from '../seed';
 import type { SandboxState, SiteRec, UserRec, ZoneRec } from '../state';
 import { newsView } from './promotion';
@@ -59,7 +74,7 @@ function siteZoneView(zone: ZoneRec, now: number) {
     status: zone.status,
     toc: zone.toc,
     ...zoneHoursView(zone, now),
-  };
+  } satisfies SiteZone;
 }
 
 function nearestZoneView(req: FastifyRequest, site: SiteRec, zone: ZoneRec, now: number, distance: number) {
@@ -86,7 +101,7 @@ function nearestZoneView(req: FastifyRequest, site: SiteRec, zone: ZoneRec, now:
     require_parking_lot: 0,
     distance: Math.round(distance),
     radius: sandboxConfig.nearestRadiusMetres,
-  };
+  } satisfies ParkingZone;
 }
 
 export function activeHomeView(req: FastifyRequest, state: SandboxState, user: UserRec) {
@@ -113,7 +128,7 @@ export function activeHomeView(req: FastifyRequest, state: SandboxState, user: U
           offstreet: p.exitCode ? { code: p.exitCode } : null,
         },
         is_advance_parking: p.advance,
-      };
+      } satisfies ActiveParkingItem;
     });
   const activePasses = data.passes
     .filter((p) => p.userId === user.id && p.end > now)
@@ -128,7 +143,7 @@ export function activeHomeView(req: FastifyRequest, state: SandboxState, user: U
         date_start: utcText(p.start),
         date_expired: utcText(p.end),
         picture_2: absUrl(req, offer?.picture),
-      };
+      } satisfies ActivePass;
     });
   const assists = data.assists
     .filter((a) => a.userId === user.id && a.end > now)
@@ -149,9 +164,14 @@ export function activeHomeView(req: FastifyRequest, state: SandboxState, user: U
           usage_status: d.used ? 1 : 0,
           active_status: d.upcoming ? 1 : 0,
         })),
-      };
+      } satisfies AssistSubscription;
     });
-  return { success: true, active_parking: activeParking, active_passes: activePasses, assists };
+  return {
+    success: true,
+    active_parking: activeParking,
+    active_passes: activePasses,
+    assists,
+  } satisfies ActiveHomeReply;
 }
 
 /** Zone, plate and wallet checks shared by the duration list, the quote and the creation. */
@@ -188,7 +208,7 @@ export function registerParkingRoutes(app: FastifyInstance, ctx: SandboxContext)
       return {
         success: true,
         data: found.map((hit) => nearestZoneView(req, hit.site, hit.zone, now, hit.distance)),
-      };
+      } satisfies NearestReply;
     }),
   );
 
@@ -199,19 +219,22 @@ export function registerParkingRoutes(app: FastifyInstance, ctx: SandboxContext)
       const now = state.now();
       return {
         success: true,
-        data: state.data.sites.map((site) => ({
-          id: site.id,
-          s_name: site.name,
-          name: site.name,
-          logo_url: absUrl(req, site.logo),
-          logo: site.logo.split('/').pop() ?? '',
-          toc: site.toc,
-          parking_type_id: site.typeId,
-          third_party_name: site.thirdParty,
-          company_id: site.companyId,
-          zone: site.zones.map((zone) => siteZoneView(zone, now)),
-        })),
-      };
+        data: state.data.sites.map(
+          (site) =>
+            ({
+              id: site.id,
+              s_name: site.name,
+              name: site.name,
+              logo_url: absUrl(req, site.logo),
+              logo: site.logo.split('/').pop() ?? '',
+              toc: site.toc,
+              parking_type_id: site.typeId,
+              third_party_name: site.thirdParty,
+              company_id: site.companyId,
+              zone: site.zones.map((zone) => siteZoneView(zone, now)),
+            }) satisfies ParkingSite,
+        ),
+      } satisfies SitesReply;
     }),
   );
 
@@ -229,14 +252,14 @@ export function registerParkingRoutes(app: FastifyInstance, ctx: SandboxContext)
         return refuse(reply, 'This vehicle is not registered to your account.');
       const now = state.now();
       if (hasPassAt(state, user, found.site.id, plate, now)) {
-        return { success: true, has_parking_pass: true, durations: [] };
+        return { success: true, has_parking_pass: true, durations: [] } satisfies DurationReply;
       }
       const hours = openHours(found.zone, runningParking(state, user, found.zone.id, plate, now));
       return {
         success: true,
         has_parking_pass: false,
         durations: hours.map((h) => ({ hour_value: h, name: durationName(h) })),
-      };
+      } satisfies DurationReply;
     }),
   );
 
@@ -258,7 +281,11 @@ export function registerParkingRoutes(app: FastifyInstance, ctx: SandboxContext)
 
   app.get(
     '/parking/app/news',
-    authed(ctx, (req) => ({ success: true, news: ctx.state.data.news.map((n) => newsView(req, n)) })),
+    authed(
+      ctx,
+      (req) =>
+        ({ success: true, news: ctx.state.data.news.map((n) => newsView(req, n)) }) satisfies NewsReply,
+    ),
   );
 }
 
@@ -321,7 +348,7 @@ function quoteParking(
     hash,
     date_in: utcText(dateIn),
     date_out: utcText(dateIn + duration * HOUR),
-  };
+  } satisfies ParkingQuote;
 }
 
 function createParking(
@@ -415,5 +442,5 @@ function createParking(
       balance: money(wallet.balanceCents),
       logo_url: absUrl(req, found.site.logo),
     },
-  };
+  } satisfies ResultEnvelope;
 }

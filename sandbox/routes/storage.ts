@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { absUrl, queryOf, refuse, type SandboxContext } from '../http';
+import type { RegionReply } from '../../services/types';
 import { sandboxConfig } from '../seed';
 
 export function registerStorageRoutes(app: FastifyInstance, ctx: SandboxContext): void {
@@ -15,6 +16,6 @@ export function registerStorageRoutes(app: FastifyInstance, ctx: SandboxContext)
         country_dial_code: r.country_dial_code,
         country_flag: absUrl(req, r.flag),
       })),
-    };
+    } satisfies RegionReply;
   });
 }

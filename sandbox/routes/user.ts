@@ -18,8 +18,15 @@ import {
 } from '../http';
 import { hashPassword, passwordMatches } from '../passwords';
 import { sandboxConfig } from '../seed';
+import type {
+  QRCodeReply,
+  ResultEnvelope,
+  TokenReply,
+  UserInfoReply,
+  UserRecord,
+} from '../../services/types';
 import type { UserRec } from '../state';
-import { storeUpload } from './media';
+import { firstNonPicture, NOT_A_PICTURE, storeUpload } from './media';
 
 const PHONE_PATTERN = /^\d{8,15}$/;
 const LANGUAGES = ['en', 'ms', 'zh'];
@@ -35,7 +42,7 @@ export function userView(req: FastifyRequest, user: UserRec) {
     zt_user_id: user.ztUserId,
     lang: user.lang,
     country_code: 'MY',
-  };
+  } satisfies UserRecord;
 }
 
 /** The OAuth client checks of the token and reset calls; null when the client is accepted. */
@@ -73,7 +80,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext): v
         .code(401)
         .send({ error: 'invalid_grant', error_description: 'The phone number or password is incorrect.' });
     }
-    return ctx.state.issueToken(user.id);
+    return ctx.state.issueToken(user.id) satisfies TokenReply;
   });
 
   app.post('/user/oauth/register', async (req, reply) => {
@@ -112,7 +119,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext): v
       walletId,
       createdAt: state.now(),
     });
-    return state.issueToken(id);
+    return state.issueToken(id) satisfies TokenReply;
   });
 
   app.post('/user/oauth/password/reset/code', async (req, reply) => {
@@ -125,7 +132,10 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext): v
     const user = state.data.users.find((u) => u.phone === phone && u.email.toLowerCase() === email);
     if (!user) return refuse(reply, 'We could not find an account with this phone number and e-mail.');
     state.issueOtp(phone, 'reset', email);
-    return { success: true, message: 'A verification code has been sent to your phone.' };
+    return {
+      success: true,
+      message: 'A verification code has been sent to your phone.',
+    } satisfies ResultEnvelope;
   });
 
   app.post('/user/oauth/password/reset/verify', async (req, reply) => {
@@ -135,7 +145,10 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext): v
     if (!ctx.state.verifyResetCode(textOf(body.code))) {
       return refuse(reply, 'The verification code is invalid or has expired.');
     }
-    return { success: true, message: 'The code is verified. Please set your new password.' };
+    return {
+      success: true,
+      message: 'The code is verified. Please set your new password.',
+    } satisfies ResultEnvelope;
   });
 
   app.post('/user/oauth/password/reset/new', async (req, reply) => {
@@ -159,12 +172,18 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext): v
     user.passwordSalt = password.salt;
     user.passwordHash = password.hash;
     state.revokeAllTokens(user.id);
-    return { success: true, message: 'Your password has been reset. Please sign in with your new password.' };
+    return {
+      success: true,
+      message: 'Your password has been reset. Please sign in with your new password.',
+    } satisfies ResultEnvelope;
   });
 
   app.get(
     '/user/api/info',
-    authed(ctx, (req, _reply, user) => ({ success: true, user: userView(req, user) })),
+    authed(
+      ctx,
+      (req, _reply, user) => ({ success: true, user: userView(req, user) }) satisfies UserInfoReply,
+    ),
   );
 
   app.post(
@@ -177,7 +196,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext): v
       if (hasErrors(errors)) return invalid(reply, errors);
       user.email = textOf(body.email);
       user.fullname = textOf(body.fullname);
-      return { success: true, message: 'Profile is updated' };
+      return { success: true, message: 'Profile is updated' } satisfies ResultEnvelope;
     }),
   );
 
@@ -188,7 +207,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext): v
       if (!LANGUAGES.includes(lang))
         return invalid(reply, { lang: ['The language must be one of en, ms or zh.'] });
       user.lang = lang;
-      return { success: true, message: 'Language is updated' };
+      return { success: true, message: 'Language is updated' } satisfies ResultEnvelope;
     }),
   );
 
@@ -198,12 +217,13 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext): v
       const file = req.form?.files.find((f) => f.field === 'picture');
       if (!file) return invalid(reply, { picture: ['The picture field is required.'] });
       if (!isImageType(file.mimetype)) return invalid(reply, { picture: ['The picture must be an image.'] });
+      if (firstNonPicture([file])) return invalid(reply, { picture: [NOT_A_PICTURE] });
       user.picture = storeUpload(ctx.state, file);
       return {
         success: true,
         message: 'Picture has been successfully uploaded.',
         picture: absUrl(req, user.picture),
-      };
+      } satisfies ResultEnvelope;
     }),
   );
 
@@ -218,23 +238,29 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext): v
       if (typeof body.new_password === 'string' && body.new_password !== '') {
         problems.push(...Object.values(passwordErrors('new_password', body.new_password)).flat());
       }
-      if (problems.length > 0) return { success: false, errors: problems };
+      if (problems.length > 0) return { success: false, errors: problems } satisfies ResultEnvelope;
       if (
         textOf(body.phone) !== user.phone ||
         textOf(body.email).toLowerCase() !== user.email.toLowerCase()
       ) {
-        return { success: false, error: 'The phone number or e-mail does not match this account.' };
+        return {
+          success: false,
+          error: 'The phone number or e-mail does not match this account.',
+        } satisfies ResultEnvelope;
       }
       if (!passwordMatches(user, String(body.old_password))) {
-        return { success: false, error: 'The old password is incorrect.' };
+        return { success: false, error: 'The old password is incorrect.' } satisfies ResultEnvelope;
       }
       if (body.new_password === body.old_password) {
-        return { success: false, error: 'The new password must differ from the old one.' };
+        return {
+          success: false,
+          error: 'The new password must differ from the old one.',
+        } satisfies ResultEnvelope;
       }
       const password = hashPassword(String(body.new_password));
       user.passwordSalt = password.salt;
       user.passwordHash = password.hash;
-      return { success: true, message: 'Your password has been changed.' };
+      return { success: true, message: 'Your password has been changed.' } satisfies ResultEnvelope;
     }),
   );
 
@@ -242,7 +268,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext): v
     '/user/oauth/logout',
     authed(ctx, (req) => {
       ctx.state.revokeToken(req.headers.authorization);
-      return { success: true, message: 'Successfully logged out.' };
+      return { success: true, message: 'Successfully logged out.' } satisfies ResultEnvelope;
     }),
   );
 
@@ -260,12 +286,15 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext): v
       state.revokeAllTokens(user.id);
       state.data.users = state.data.users.filter((u) => u.id !== user.id);
       state.data.vehicles = state.data.vehicles.filter((v) => v.userId !== user.id);
-      return { success: true, message: 'Your account has been deleted.' };
+      return { success: true, message: 'Your account has been deleted.' } satisfies ResultEnvelope;
     }),
   );
 
   app.get(
     '/user/api/code',
-    authed(ctx, (_req, _reply, user) => ({ success: true, unique_code: user.uniqueCode })),
+    authed(
+      ctx,
+      (_req, _reply, user) => ({ success: true, unique_code: user.uniqueCode }) satisfies QRCodeReply,
+    ),
   );
 }

@@ -1,5 +1,13 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import type {
+  ResultEnvelope,
+  SpendingSummary,
+  VehicleDetailReply,
+  VehicleListReply,
+  VehicleLookup,
+  VehicleRecord,
+} from '../../services/types';
 import { parseMyt } from '../clock';
 import {
   absUrl,
@@ -18,7 +26,7 @@ import {
 } from '../http';
 import { plateOnlyVehicle } from '../seed';
 import type { SandboxState, UserRec, VehicleCatalogue, VehicleRec } from '../state';
-import { storeUpload } from './media';
+import { firstNonPicture, NOT_A_PICTURE, storeUpload } from './media';
 
 const SPENDING_PAGE = 2;
 const PLATE_PATTERN = /^(?=.*[A-Z])(?=.*\d)[A-Z0-9]{2,12}$/;
@@ -48,7 +56,7 @@ function listView(req: FastifyRequest, catalogue: VehicleCatalogue, v: VehicleRe
     model_name: n.model,
     insurance_due_date: v.insuranceDue,
     roadtax_due_date: v.roadtaxDue,
-  };
+  } satisfies VehicleRecord;
 }
 
 function detailView(req: FastifyRequest, catalogue: VehicleCatalogue, v: VehicleRec) {
@@ -71,7 +79,7 @@ function detailView(req: FastifyRequest, catalogue: VehicleCatalogue, v: Vehicle
     insurance_reminder: v.insuranceReminder,
     roadtax_reminder: v.roadtaxReminder,
     vehicle_active_warranties: v.warranties.map((name) => ({ name })),
-  };
+  } satisfies VehicleRecord;
 }
 
 function ownVehicle(state: SandboxState, user: UserRec, id: unknown): VehicleRec | undefined {
@@ -96,10 +104,14 @@ function notFound(reply: FastifyReply) {
 export function registerVehicleRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   app.get(
     '/vehicle/api/vehicle/home',
-    authed(ctx, (req, _reply, user) => ({
-      success: true,
-      vehicle: ctx.state.vehiclesOf(user).map((v) => listView(req, ctx.state.data.catalogue, v)),
-    })),
+    authed(
+      ctx,
+      (req, _reply, user) =>
+        ({
+          success: true,
+          vehicle: ctx.state.vehiclesOf(user).map((v) => listView(req, ctx.state.data.catalogue, v)),
+        }) satisfies VehicleListReply,
+    ),
   );
 
   app.get(
@@ -107,7 +119,10 @@ export function registerVehicleRoutes(app: FastifyInstance, ctx: SandboxContext)
     authed(ctx, (req, reply, user) => {
       const vehicle = ownVehicle(ctx.state, user, queryOf(req).vehicle_id);
       if (!vehicle) return notFound(reply);
-      return { success: true, vehicle: detailView(req, ctx.state.data.catalogue, vehicle) };
+      return {
+        success: true,
+        vehicle: detailView(req, ctx.state.data.catalogue, vehicle),
+      } satisfies VehicleDetailReply;
     }),
   );
 
@@ -134,7 +149,7 @@ export function registerVehicleRoutes(app: FastifyInstance, ctx: SandboxContext)
           date: e.date,
         })),
         next: page * SPENDING_PAGE < entries.length ? page + 1 : null,
-      };
+      } satisfies SpendingSummary;
     }),
   );
 
@@ -161,7 +176,7 @@ export function registerVehicleRoutes(app: FastifyInstance, ctx: SandboxContext)
           createdAt: state.now(),
         }),
       );
-      return { success: true, message: `${plate} has been added.` };
+      return { success: true, message: `${plate} has been added.` } satisfies ResultEnvelope;
     }),
   );
 
@@ -178,7 +193,7 @@ export function registerVehicleRoutes(app: FastifyInstance, ctx: SandboxContext)
         })),
         colours: catalogue.colours.map((c) => ({ id: c.id, name: c.name, colour_code: c.code })),
         insurances: catalogue.insurers.map((i) => ({ id: i.id, insurance_name: i.name })),
-      };
+      } satisfies VehicleLookup & ResultEnvelope;
     }),
   );
 
@@ -226,7 +241,7 @@ export function registerVehicleRoutes(app: FastifyInstance, ctx: SandboxContext)
         chassis: nullable(body.vehicle_chassis_num) ? '' : textOf(body.vehicle_chassis_num),
         cc: nullable(body.vehicle_cc) ? null : (body.vehicle_cc as number | string),
       });
-      return { success: true, message: 'Vehicle information is updated.' };
+      return { success: true, message: 'Vehicle information is updated.' } satisfies ResultEnvelope;
     }),
   );
 
@@ -239,8 +254,9 @@ export function registerVehicleRoutes(app: FastifyInstance, ctx: SandboxContext)
       const file = req.form?.files.find((f) => f.field === 'image');
       if (!file) return invalid(reply, { image: ['The image field is required.'] });
       if (!isImageType(file.mimetype)) return invalid(reply, { image: ['The image must be a picture.'] });
+      if (firstNonPicture([file])) return invalid(reply, { image: [NOT_A_PICTURE] });
       vehicle.images.push(storeUpload(ctx.state, file));
-      return { success: true, message: 'Vehicle image is uploaded.' };
+      return { success: true, message: 'Vehicle image is uploaded.' } satisfies ResultEnvelope;
     }),
   );
 
@@ -258,7 +274,7 @@ export function registerVehicleRoutes(app: FastifyInstance, ctx: SandboxContext)
       if (hasErrors(errors)) return invalid(reply, errors);
       vehicle.nextMileage = nullable(mileage) ? '' : (mileage as number | string);
       vehicle.nextServiceDate = due;
-      return { success: true, message: 'Service information is updated.' };
+      return { success: true, message: 'Service information is updated.' } satisfies ResultEnvelope;
     }),
   );
 
@@ -283,7 +299,10 @@ export function registerVehicleRoutes(app: FastifyInstance, ctx: SandboxContext)
         insuranceId: insurer?.id ?? null,
         insuranceName: insurer?.name ?? null,
       });
-      return { success: true, message: 'Insurance and road tax information is updated.' };
+      return {
+        success: true,
+        message: 'Insurance and road tax information is updated.',
+      } satisfies ResultEnvelope;
     }),
   );
 
@@ -293,7 +312,10 @@ export function registerVehicleRoutes(app: FastifyInstance, ctx: SandboxContext)
       const vehicle = ownVehicle(ctx.state, user, bodyOf(req).vehicle_id);
       if (!vehicle) return notFound(reply);
       for (const v of ctx.state.vehiclesOf(user)) v.isDefault = v.id === vehicle.id ? 1 : 0;
-      return { success: true, message: `${vehicle.plate} is now your default vehicle.` };
+      return {
+        success: true,
+        message: `${vehicle.plate} is now your default vehicle.`,
+      } satisfies ResultEnvelope;
     }),
   );
 
@@ -306,7 +328,7 @@ export function registerVehicleRoutes(app: FastifyInstance, ctx: SandboxContext)
       state.data.vehicles = state.data.vehicles.filter((v) => v.id !== vehicle.id);
       const rest = state.vehiclesOf(user);
       if (vehicle.isDefault === 1 && rest.length > 0) rest[0].isDefault = 1;
-      return { success: true, message: `${vehicle.plate} has been removed.` };
+      return { success: true, message: `${vehicle.plate} has been removed.` } satisfies ResultEnvelope;
     }),
   );
 }

@@ -4,7 +4,7 @@
  * The service client against the real sandbox back end, started in this process (the plain node
  * environment, so that the server's packages resolve to their node builds).
  */
-import type { RecordedRequest } from '../../sandbox/routes/controls';
+import { type Fault, sandboxControls, type SandboxControls } from '../../sandbox/controlsClient';
 import { startSandbox } from '../../sandbox/server';
 import * as APIModule from '../API';
 import { API } from '../API';
@@ -51,26 +51,10 @@ const DEMO_PASSWORD = 'Demo@1234';
 const OVERRIDDEN = ['user', 'parking', 'integration', 'storage', 'vehicle', 'compound', 'promotion'];
 const APP_HEADERS = ['platform', 'osversion', 'device', 'appversion'];
 
-// Header values arrive as texts in the report.
-type Recorded = RecordedRequest & { headers: Record<string, string> };
-
 let sandbox: { url: string; close(): Promise<void> };
 let base = '';
+let controls: SandboxControls;
 let logged: string[] = [];
-
-async function control(method: string, path: string, body?: unknown): Promise<any> {
-  const reply = await fetch(base + path, {
-    method,
-    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await reply.text();
-  return text ? JSON.parse(text) : undefined;
-}
-
-const requests = (): Promise<Recorded[]> => control('GET', '/__sandbox/requests');
-const fault = (call: string, kind: string, extra: Record<string, unknown> = {}) =>
-  control('POST', '/__sandbox/fault', { call, kind, ...extra });
 
 function pointOverridesAt(root: string) {
   for (const service of OVERRIDDEN) mockStore.set(`service_${service}_zt`, `${root}/${service}`);
@@ -81,19 +65,17 @@ async function signIn(): Promise<string> {
   return `${reply.token_type} ${reply.access_token}`;
 }
 
-type Fault = [call: string, kind: string, extra?: Record<string, unknown>];
-
 /** Runs a call on fresh seed data and returns what reached the sandbox and how the call ended. */
-async function onWire(call: (token: string) => Promise<unknown>, withFault?: Fault) {
-  await control('POST', '/__sandbox/reset');
+async function onWire(call: (token: string) => Promise<unknown>, withFault?: [Fault['call'], Fault['kind']]) {
+  await controls.reset();
   const token = await signIn();
-  if (withFault) await fault(...withFault);
-  await control('DELETE', '/__sandbox/requests');
+  if (withFault) await controls.fault({ call: withFault[0], kind: withFault[1] });
+  await controls.clearRequests();
   const outcome = await call(token).then(
     (value) => ({ value, error: undefined as unknown }),
     (error: unknown) => ({ value: undefined as unknown, error }),
   );
-  return { token, sent: await requests(), ...outcome };
+  return { token, sent: await controls.requests(), ...outcome };
 }
 
 const queryKeys = (query: string) =>
@@ -116,6 +98,7 @@ async function form(fields: [string, string | File][]): Promise<FormData> {
 beforeAll(async () => {
   sandbox = await startSandbox({ port: 0, testControls: true, log: false });
   base = sandbox.url.replace(/\/$/, '');
+  controls = sandboxControls(base);
   (ENV as { service_ardena: string }).service_ardena = `${base}/ardena`;
 });
 
@@ -132,7 +115,7 @@ beforeEach(async () => {
       logged.push(args.map((arg) => (typeof arg === 'string' ? arg : JSON.stringify(arg))).join(' '));
     });
   }
-  await control('DELETE', '/__sandbox/fault');
+  await controls.clearFaults();
 });
 
 afterEach(async () => {
@@ -894,7 +877,7 @@ describe('replies', () => {
 
 describe('ServiceError from real failures', () => {
   it('a refused sign-in carries status, url, body and the body message', async () => {
-    await control('POST', '/__sandbox/reset');
+    await controls.reset();
     const error = (await API.userLogin(DEMO_USER, 'Wrong@0000').catch((e: unknown) => e)) as ServiceError;
     expect(error).toBeInstanceOf(ServiceError);
     expect(error.status).toBeGreaterThanOrEqual(400);
@@ -911,9 +894,9 @@ describe('ServiceError from real failures', () => {
   });
 
   it('a time-out has no status and no data, but the url and the transport text', async () => {
-    await control('POST', '/__sandbox/reset');
+    await controls.reset();
     const token = await signIn();
-    await fault('GET /integration/app/wallet', 'delay', { delayMs: 1000, times: 1 });
+    await controls.fault({ call: 'GET /integration/app/wallet', kind: 'delay', delayMs: 1000, times: 1 });
     (await getClient()).defaults.timeout = 150;
     const error = (await API.integrationMyWallet(token).catch((e: unknown) => e)) as ServiceError;
     expect(error).toBeInstanceOf(ServiceError);
@@ -967,7 +950,7 @@ describe('the lot-rental transport', () => {
 
 describe('the request log', () => {
   it('marks request, body, reply and failure lines', async () => {
-    await control('POST', '/__sandbox/reset');
+    await controls.reset();
     await signIn();
     const url = `${base}/user/oauth/token`;
     expect(logged).toContain(`➡️ POST ${url}`);
@@ -990,7 +973,7 @@ describe('the request log', () => {
   });
 
   it('never shows a password, client secret, one-time code or token', async () => {
-    await control('POST', '/__sandbox/reset');
+    await controls.reset();
     const reply = await API.userLogin(DEMO_USER, DEMO_PASSWORD);
     const token = `${reply.token_type} ${reply.access_token}`;
     const secrets = [
