@@ -18,9 +18,9 @@ const keysWhere = (table: Record<string, string>, test: (text: string) => boolea
 
 describe('key sets', () => {
   it.each([
-    ['en', 531],
-    ['ms', 528],
-    ['zh', 526],
+    ['en', 536],
+    ['ms', 533],
+    ['zh', 531],
   ] as const)('%s holds %i keys', (lang, size) => {
     expect(keysOf(tables[lang])).toHaveLength(size);
   });
@@ -40,12 +40,12 @@ describe('key sets', () => {
 
   it.each([
     ['navigation_', 49],
-    ['button_', 37],
+    ['button_', 38],
     ['picker_', 12],
     ['form_', 20],
     ['alert_', 40],
-    ['title_', 62],
-    ['text_', 207],
+    ['title_', 63],
+    ['text_', 210],
     ['txt_', 15],
     ['th_', 36],
     ['td_', 1],

@@ -3,6 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, SectionList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { TabBarSpacer } from '../../app/navigation/TabBarSpacer';
 import type { ActiveStackParamList } from '../../app/navigation/types';
 import { CustomHeader } from '../../components/CustomHeader';
 import { notificationHandler } from '../../components/NotificationHandler';
@@ -203,6 +204,7 @@ export default function ActiveScreen({ navigation }: Props) {
         )}
         stickySectionHeadersEnabled={false}
         contentContainerStyle={sheet.list}
+        ListFooterComponent={TabBarSpacer}
       />
     );
   }
