@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ErrorBoundary } from '../components/ErrorBoundary';
 import { ZTloading } from '../components/ZTloading';
 import { LocalizationProvider } from '../localization/LocalizationContext';
 import { AlertHost } from '../platform/alert';
@@ -32,36 +33,39 @@ export default function App() {
   useDeepLinkLogger();
 
   useEffect(() => {
-    // On a phone a font that never loads keeps the busy screen up; the web draws at once and swaps.
+    // Whatever fails on the way (a font, the stored language's table), the busy screen ends.
     loadData(dispatch)
       .then(preloadTree)
-      .then(() => setStarting(false));
+      .catch((error: unknown) => console.log('Start-up failed:', error))
+      .finally(() => setStarting(false));
   }, []);
 
   return (
     <GestureHandlerRootView style={sheet.fill}>
       <SafeAreaProvider>
-        {isStarting ? (
-          <View style={sheet.busy} testID="startup-busy">
-            <ZTloading />
-          </View>
-        ) : (
-          <LocalizationProvider>
-            <StatusBar style="light" />
-            <AuthContext.Provider value={authActions}>
-              <NavigationContainer
-                ref={navigationRef}
-                linking={linking}
-                onReady={() => {
-                  navigationReadyRef.current = true;
-                }}
-              >
-                <RootNavigator signedIn={auth.userToken !== null} />
-              </NavigationContainer>
-            </AuthContext.Provider>
-            <AlertHost />
-          </LocalizationProvider>
-        )}
+        <ErrorBoundary>
+          {isStarting ? (
+            <View style={sheet.busy} testID="startup-busy">
+              <ZTloading />
+            </View>
+          ) : (
+            <LocalizationProvider>
+              <StatusBar style="light" />
+              <AuthContext.Provider value={authActions}>
+                <NavigationContainer
+                  ref={navigationRef}
+                  linking={linking}
+                  onReady={() => {
+                    navigationReadyRef.current = true;
+                  }}
+                >
+                  <RootNavigator signedIn={auth.userToken !== null} />
+                </NavigationContainer>
+              </AuthContext.Provider>
+              <AlertHost />
+            </LocalizationProvider>
+          )}
+        </ErrorBoundary>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import * as location from '../platform/location';
 import { warmClient } from '../services/http';
 import { lazyScreen } from './navigation/lazyScreen';
+import { rootScreenOptions } from './navigation/stackOptions';
 import type { RootStackParamList } from './navigation/types';
 import { readStoredToken } from './startup';
 
@@ -35,7 +36,7 @@ export function prefetchTree(): void {
 // Exactly one root route exists at a time, so switching discards the other tree's history.
 export default function RootNavigator({ signedIn }: { signedIn: boolean }) {
   return (
-    <Root.Navigator screenOptions={{ headerShown: false }}>
+    <Root.Navigator screenOptions={rootScreenOptions}>
       {signedIn ? (
         <Root.Screen name="User" component={UserTab} />
       ) : (

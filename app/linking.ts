@@ -9,6 +9,7 @@ import { useEffect } from 'react';
 import * as Linking from '../platform/linking';
 import { getEnv } from '../services/env';
 import type { RootStackParamList } from './navigation/types';
+import { navigationReadyRef } from './navigationRef';
 
 // Every screen that can be opened without parameters has an address. Screens that need parameters
 // (among them the ones that carry a password or a whole gateway page) have none: while one of them
@@ -128,11 +129,12 @@ export const linking: LinkingOptions<RootStackParamList> = {
   // The app's own base link (on the web, the page origin), then the build's scheme.
   prefixes: [Linking.createURL('/', { scheme }), `${scheme}://`],
   config: { screens: linkingScreens },
-  // The site's root is where each tree starts anyway (Home, or the guest's first screen). Leaving
-  // it unparsed spares the first screen the first parse, which compiles every address and sets up
-  // the browser's string collation.
+  // At launch the site's root is where each tree starts anyway (Home, or the guest's first
+  // screen). Leaving it unparsed then spares the first screen the first parse, which compiles every
+  // address and sets up the browser's string collation. Once the app runs, the empty path is a
+  // link like any other and opens the Home tab.
   getStateFromPath(path, options) {
-    if (path === '' || path === '/') return undefined;
+    if ((path === '' || path === '/') && !navigationReadyRef.current) return undefined;
     return defaultStateFromPath(path, options);
   },
   getPathFromState(state, options) {

@@ -82,7 +82,9 @@ const local = StyleSheet.create({
   wrapper: { marginBottom: 16 },
   label: { fontFamily: fonts.regular, fontSize: 14, marginBottom: 8 },
   box: { flexDirection: 'row', alignItems: 'center' },
-  field: { flex: 1 },
+  // A browser gives a text field a width of its own (about twenty characters), which would push
+  // the field and the icon beside it past the box on a narrow phone; the field takes what is left.
+  field: { flex: 1, minWidth: 0 },
   error: {
     fontFamily: fonts.regular,
     fontSize: 16,

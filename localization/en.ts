@@ -57,6 +57,7 @@ const en = {
   // Buttons and the segments of the spending form
   button_continue: 'Continue',
   button_login: 'Login',
+  button_try_again: 'Try Again',
   button_next: 'Next',
   button_confirm_verify: 'Confirm',
   button_forgot_password: 'Forgot your password?',
@@ -208,6 +209,7 @@ const en = {
   title_set_default_vehicle_success: 'Set Default Vehicle Success',
   title_set_default_vehicle_failed: 'Set Default Vehicle Failed',
   title_retrieve_data_failed: 'Oops',
+  title_app_failed: 'Something went wrong',
   title_create_parking_failed: 'Create Parking Failed',
   title_retrieving_sites_data: 'Oops',
   title_permission_denied: 'Permission Denied',
@@ -357,6 +359,9 @@ const en = {
     'The service did not answer in time, so your change may have been made. Please check before you try again.',
   text_change_unconfirmed_no_connection:
     'The connection was lost, so your change may have been made. Please check before you try again.',
+  text_app_failed: 'The app ran into a problem. Please try again.',
+  text_screen_load_failed: 'This page could not be loaded. Please check your connection and try again.',
+  text_language_load_failed: 'The language could not be loaded. Please check your connection and try again.',
   text_onboarding_1: 'Pay for parking on an hourly basis with ease.',
   text_onboarding_2: 'Enjoy hassle-free parking with a monthly pass.',
   text_onboarding_3: 'Check and pay for parking compounds easily from app.',

@@ -1,30 +1,14 @@
-import i18next, { type BackendModule } from 'i18next';
+import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
+import { AppAlert } from '../platform/alert';
+import { onceUntilFailure } from '../services/onceUntilFailure';
 import { diagnosticLog } from './diagnosticLog';
 import en from './en';
 import type { TranslationKey } from './keys';
 import { loadTable } from './loadTable';
 
 export type LanguageCode = 'en' | 'ms' | 'zh';
-
-// English ships with the first screen; Malay and Chinese arrive when first chosen, and
-// changeLanguage switches only once the table is there.
-const otherTables: BackendModule = {
-  type: 'backend',
-  init() {},
-  read(language, _namespace, callback) {
-    const table = loadTable(language);
-    if (!table) {
-      callback(null, {});
-      return;
-    }
-    table.then(
-      (module) => callback(null, module.default),
-      (error: Error) => callback(error, null),
-    );
-  },
-};
 
 const resources = { en: { translation: en } } as const;
 
@@ -37,11 +21,9 @@ export const i18n = i18next;
 // given (escaping is for HTML, and these texts end up in native views and alerts).
 void i18n
   .use(diagnosticLog)
-  .use(otherTables)
   .use(initReactI18next)
   .init({
     resources,
-    partialBundledLanguages: true,
     lng: 'en',
     fallbackLng: 'en',
     ns: ['translation'],
@@ -60,5 +42,49 @@ void i18n
 export function translate(key: TranslationKey, options?: Record<string, unknown>): string {
   return i18n.t(key, options);
 }
+
+// English ships with the first screen; Malay and Chinese arrive in chunks of their own when first
+// needed. A fetch that failed is forgotten, so the next attempt fetches again.
+const fetchers = new Map<string, () => Promise<void>>();
+
+function hasTable(language: string): boolean {
+  return i18n.hasResourceBundle(language, 'translation');
+}
+
+/**
+ * Makes the table of `language` ready, so a switch to it is complete at once. Rejects when its
+ * chunk cannot be fetched; a code without a table of its own resolves (English answers for it).
+ */
+export function loadLanguage(language: string): Promise<void> {
+  if (hasTable(language)) return Promise.resolve();
+  let fetch = fetchers.get(language);
+  if (!fetch) {
+    fetch = onceUntilFailure(async () => {
+      const table = loadTable(language);
+      if (!table) return;
+      const module = await table;
+      i18n.addResourceBundle(language, 'translation', module.default);
+    });
+    fetchers.set(language, fetch);
+  }
+  return fetch();
+}
+
+// A switch waits for the new table and happens only once it is in: a table that cannot be fetched
+// leaves the previous language in place, with every text as it was, and the person is told. The
+// switch itself stays the service's own, so the two language screens call it as they always do.
+const switchLanguage = i18n.changeLanguage.bind(i18n);
+i18n.changeLanguage = ((language, callback) => {
+  if (!language || hasTable(language)) return switchLanguage(language, callback);
+  return loadLanguage(language).then(
+    () => switchLanguage(language, callback),
+    (error: unknown) => {
+      console.log('Loading the language failed:', language, error);
+      AppAlert.alert(i18n.t('title_retrieve_data_failed'), i18n.t('text_language_load_failed'));
+      callback?.(error, i18n.t);
+      return i18n.t;
+    },
+  );
+}) as typeof i18n.changeLanguage;
 
 export default i18n;

@@ -59,6 +59,7 @@ const ms: Partial<Record<keyof typeof en, string>> = {
   // Buttons and the segments of the spending form
   button_continue: 'Teruskan',
   button_login: 'Log Masuk',
+  button_try_again: 'Cuba Lagi',
   button_next: 'Seterusnya',
   button_confirm_verify: 'Sahkan',
   button_forgot_password: 'Lupa kata laluan anda?',
@@ -208,6 +209,7 @@ const ms: Partial<Record<keyof typeof en, string>> = {
   title_set_default_vehicle_success: 'Kenderaan Lalai Berjaya Ditetapkan',
   title_set_default_vehicle_failed: 'Gagal Menetapkan Kenderaan Lalai',
   title_retrieve_data_failed: 'Alamak',
+  title_app_failed: 'Berlaku ralat',
   title_create_parking_failed: 'Gagal Memulakan Parkir',
   title_retrieving_sites_data: 'Alamak',
   title_permission_denied: 'Kebenaran Ditolak',
@@ -358,6 +360,9 @@ const ms: Partial<Record<keyof typeof en, string>> = {
     'Perkhidmatan tidak menjawab dalam masa yang ditetapkan, jadi perubahan anda mungkin telah dibuat. Sila semak sebelum mencuba lagi.',
   text_change_unconfirmed_no_connection:
     'Sambungan terputus, jadi perubahan anda mungkin telah dibuat. Sila semak sebelum mencuba lagi.',
+  text_app_failed: 'Aplikasi menghadapi masalah. Sila cuba lagi.',
+  text_screen_load_failed: 'Halaman ini tidak dapat dimuatkan. Sila semak sambungan anda dan cuba lagi.',
+  text_language_load_failed: 'Bahasa tidak dapat dimuatkan. Sila semak sambungan anda dan cuba lagi.',
   text_onboarding_1: 'Bayar parkir mengikut jam dengan mudah.',
   text_onboarding_2: 'Nikmati parkir tanpa kerumitan dengan pas bulanan.',
   text_onboarding_3: 'Semak dan bayar kompaun parkir dengan mudah melalui aplikasi.',

@@ -38,10 +38,17 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   }));
   useEffect(() => () => clearTimeout(animation.current), []);
 
+  // Whether the pan under way has reported its start; a press that never moved reports nothing.
+  const panning = useRef(false);
+
   const finishPan = (dx: number, dy: number) => {
     const start = dragStart.current;
     dragStart.current = null;
-    if (!start || (Math.abs(dx) < 2 && Math.abs(dy) < 2)) return;
+    const started = panning.current;
+    panning.current = false;
+    // A pan that began must also end, even where it let go at its starting point: the screen hid
+    // its zone card when the pan began and shows it again only on the completed change.
+    if (!start || !started) return;
     const next = shifted(start, dx, dy, sizeRef.current);
     apply(next);
     callbacks.current.onRegionChangeComplete?.(next, { isGesture: true });
@@ -56,10 +63,15 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
         onMoveShouldSetPanResponder: () => true,
         onPanResponderGrant: () => {
           dragStart.current = regionRef.current;
+          panning.current = false;
         },
         onPanResponderMove: (_event, gesture) => {
           const start = dragStart.current;
-          if (!start || (Math.abs(gesture.dx) < 2 && Math.abs(gesture.dy) < 2)) return;
+          if (!start) return;
+          if (!panning.current) {
+            if (Math.abs(gesture.dx) < 2 && Math.abs(gesture.dy) < 2) return;
+            panning.current = true;
+          }
           callbacks.current.onRegionChangeStart?.();
           apply(shifted(start, gesture.dx, gesture.dy, sizeRef.current));
         },

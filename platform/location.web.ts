@@ -15,6 +15,27 @@ function geolocation(): Geolocation | undefined {
   return typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
 }
 
+// A phone's last known position follows the device as it moves; the page keeps its own one fresh
+// the same way, by following the browser's reports once a first fix has come.
+let watchId: number | null = null;
+
+function follow(api: Geolocation): void {
+  if (watchId !== null) return;
+  watchId = api.watchPosition(
+    (found) => {
+      lastFix = { latitude: found.coords.latitude, longitude: found.coords.longitude };
+    },
+    (error) => {
+      // A position that cannot be had for a while leaves the last one; a refusal ends the watch.
+      if (error.code !== error.PERMISSION_DENIED || watchId === null) return;
+      api.clearWatch(watchId);
+      watchId = null;
+      permission = null;
+    },
+    { enableHighAccuracy: false, maximumAge: 0 },
+  );
+}
+
 function locate(): Promise<Position> {
   if (pendingFix) return pendingFix;
   const fix = new Promise<Position>((resolve, reject) => {
@@ -27,6 +48,7 @@ function locate(): Promise<Position> {
       (found) => {
         lastFix = { latitude: found.coords.latitude, longitude: found.coords.longitude };
         resolve(lastFix);
+        follow(api);
       },
       (error) => {
         // A refusal that the held status did not report: ask the browser afresh next time.

@@ -1,17 +1,31 @@
+import { i18n, loadLanguage } from '../../localization/i18n';
+import { registerFonts } from '../../platform/fonts';
 import { getAccessToken, getLanguage } from '../../services/settings';
+import { deferred } from '../../testing/renderScreen';
 import { loadData } from '../startup';
 
 jest.mock('../../services/settings', () => ({ getAccessToken: jest.fn(), getLanguage: jest.fn() }));
-jest.mock('../../localization/i18n', () => ({ i18n: { changeLanguage: jest.fn() } }));
+jest.mock('../../localization/i18n', () => ({
+  i18n: { changeLanguage: jest.fn() },
+  loadLanguage: jest.fn(),
+}));
+jest.mock('../../platform/fonts', () => ({ registerFonts: jest.fn() }));
 
 const token = getAccessToken as jest.Mock;
 const language = getLanguage as jest.Mock;
+const table = loadLanguage as jest.Mock;
+const switchTo = i18n.changeLanguage as jest.Mock;
+const fonts = registerFonts as jest.Mock;
 
 describe('start-up', () => {
   beforeEach(() => {
     jest.clearAllMocks();
+    table.mockReset();
+    fonts.mockReset();
     language.mockResolvedValue(null);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
+  afterEach(() => jest.restoreAllMocks());
 
   it.each([
     ['no stored token', () => token.mockResolvedValue(null), false],
@@ -34,5 +48,44 @@ describe('start-up', () => {
     fontsIn();
     await started;
     expect(token).toHaveBeenCalledTimes(1);
+  });
+
+  it('goes on in the system font when the fonts cannot be loaded', async () => {
+    fonts.mockRejectedValue(new Error('font file missing'));
+    token.mockResolvedValue('Bearer abc');
+    const dispatch = jest.fn();
+    await expect(loadData(dispatch)).resolves.toBe(true);
+    expect(fonts).toHaveBeenCalledTimes(1);
+    expect(dispatch).toHaveBeenCalledWith({ type: 'RESTORE_TOKEN', token: 'Bearer abc' });
+  });
+
+  it('ends only once the stored language is shown, so the first screen speaks it', async () => {
+    const arrival = deferred<void>();
+    language.mockResolvedValue('ms');
+    token.mockResolvedValue('Bearer abc');
+    table.mockReturnValue(arrival.promise);
+    let ended = false;
+    const started = loadData(jest.fn(), () => Promise.resolve()).then(() => (ended = true));
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    expect(token).toHaveBeenCalledTimes(1);
+    expect(table).toHaveBeenCalledWith('ms');
+    expect(switchTo).not.toHaveBeenCalled();
+    expect(ended).toBe(false);
+
+    arrival.resolve();
+    await started;
+    expect(switchTo).toHaveBeenCalledWith('ms');
+  });
+
+  it.each([
+    ['no stored language', () => language.mockResolvedValue(null)],
+    ['an unreadable language', () => language.mockRejectedValue(new Error('store unreadable'))],
+    ['a table that cannot be fetched', () => language.mockResolvedValue('zh')],
+  ])('stays in English with %s and still starts', async (_case, arrange) => {
+    arrange();
+    table.mockRejectedValue(new Error('Loading module /zh.js failed.'));
+    token.mockResolvedValue(null);
+    await expect(loadData(jest.fn(), () => Promise.resolve())).resolves.toBe(false);
+    expect(switchTo).not.toHaveBeenCalled();
   });
 });

@@ -1,21 +1,44 @@
-import { lazy, Suspense, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState, type ComponentType } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../components/Text';
 import { ZTloading } from '../../components/ZTloading';
+import { useLocalization } from '../../localization/LocalizationContext';
 import { onceUntilFailure } from '../../services/onceUntilFailure';
+import { colorPalette } from '../../theme/colorPalette';
+import { fonts } from '../../theme/fonts';
 
 /** What a navigator hands any screen; the screen behind the wrapper types them for itself. */
 type NavigatorProps = { route?: unknown; navigation?: unknown };
 
 export type LazyScreen = ComponentType<NavigatorProps> & {
-  /** Fetches the chunk ahead of time; once it is in, the screen draws without suspending. */
+  /** Fetches the chunk ahead of time; once it is in, the screen draws at once. */
   preload(): Promise<void>;
 };
 
-// Screens off the first road arrive in their own chunk; the busy animation covers the wait.
-// A chunk already fetched is drawn directly: suspending on it anyway would hold the screen back
-// for React's fallback throttle. The screen types its own props; the wrapper only forwards them,
-// so any navigator may register it.
+/** What a person sees when a screen's chunk could not be fetched: the reason and a way to retry. */
+function ChunkFailure({ onRetry }: { onRetry: () => void }) {
+  const { t } = useLocalization();
+  return (
+    <View style={sheet.centre} testID="lazy-screen-failed">
+      <Text style={sheet.message}>{t('text_screen_load_failed')}</Text>
+      <Pressable
+        testID="lazy-screen-retry"
+        accessibilityRole="button"
+        accessibilityLabel={t('button_try_again')}
+        onPress={onRetry}
+        style={sheet.button}
+      >
+        <Text style={sheet.buttonLabel}>{t('button_try_again')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+// Screens off the first road arrive in their own chunk; the busy animation covers the wait. A
+// chunk already fetched is drawn directly. A fetch that fails (no network, say) is forgotten: the
+// screen says so and offers a retry, and a screen opened again fetches afresh. The screen types
+// its own props; the wrapper only forwards them, so any navigator may register it.
 export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): LazyScreen {
   let loaded: ComponentType<P> | null = null;
   const fetchOnce = onceUntilFailure(() =>
@@ -24,21 +47,45 @@ export function lazyScreen<P extends object>(load: () => Promise<{ default: Comp
       return module;
     }),
   );
-  const Suspended = lazy(fetchOnce);
 
   function Screen(props: P) {
+    const [, setArrived] = useState(false);
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+
+    useEffect(() => {
+      if (loaded) return;
+      let shown = true;
+      fetchOnce().then(
+        () => {
+          if (shown) setArrived(true);
+        },
+        (error: unknown) => {
+          console.log('Loading a screen failed:', error);
+          if (shown) setFailed(true);
+        },
+      );
+      return () => {
+        shown = false;
+      };
+    }, [attempt]);
+
     const Ready = loaded;
     if (Ready) return <Ready {...props} />;
+    if (failed) {
+      return (
+        <ChunkFailure
+          onRetry={() => {
+            setFailed(false);
+            setAttempt((count) => count + 1);
+          }}
+        />
+      );
+    }
     return (
-      <Suspense
-        fallback={
-          <View style={sheet.fallback}>
-            <ZTloading />
-          </View>
-        }
-      >
-        <Suspended {...props} />
-      </Suspense>
+      <View style={sheet.centre}>
+        <ZTloading />
+      </View>
     );
   }
   return Object.assign(Screen as ComponentType<NavigatorProps>, {
@@ -55,4 +102,23 @@ export function lazyFrom<Chunk extends Record<string, ComponentType<never>>>(loa
     lazyScreen<object>(() => load().then((chunk) => ({ default: chunk[name] as ComponentType<object> })));
 }
 
-const sheet = StyleSheet.create({ fallback: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+const sheet = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  message: {
+    fontFamily: fonts.regular,
+    fontSize: 16,
+    color: colorPalette.color_text2,
+    textAlign: 'center',
+    marginBottom: 16,
+  },
+  button: {
+    minWidth: 160,
+    height: 48,
+    borderRadius: 8,
+    paddingHorizontal: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colorPalette.color_scheme1,
+  },
+  buttonLabel: { fontFamily: fonts.regular, fontSize: 16, color: colorPalette.color_base },
+});

@@ -20,9 +20,9 @@ const keysWhere = (table: Record<string, string>, test: (text: string) => boolea
 
 describe('key sets', () => {
   it.each([
-    ['en', 536],
-    ['ms', 533],
-    ['zh', 531],
+    ['en', 541],
+    ['ms', 538],
+    ['zh', 536],
   ] as const)('%s holds %i keys', (lang, size) => {
     expect(keysOf(tables[lang])).toHaveLength(size);
   });
@@ -42,12 +42,12 @@ describe('key sets', () => {
 
   it.each([
     ['navigation_', 49],
-    ['button_', 37],
+    ['button_', 38],
     ['picker_', 12],
     ['form_', 20],
     ['alert_', 40],
-    ['title_', 62],
-    ['text_', 212],
+    ['title_', 63],
+    ['text_', 215],
     ['txt_', 15],
     ['th_', 36],
     ['td_', 1],

@@ -2,6 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, Image, SectionList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { TabBarSpacer } from '../../app/navigation/TabBarSpacer';
 import type { ActiveStackParamList } from '../../app/navigation/types';
 import { CustomHeader } from '../../components/CustomHeader';
 import { ActiveLoading } from '../../components/skeletons/ActiveLoading';
@@ -167,6 +168,7 @@ export default function ActiveScreen({ navigation }: Props) {
         )}
         stickySectionHeadersEnabled={false}
         contentContainerStyle={sheet.list}
+        ListFooterComponent={TabBarSpacer}
       />
     );
   }

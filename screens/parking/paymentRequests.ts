@@ -89,10 +89,10 @@ export function isNoReply(failure: unknown): boolean {
   return isServiceError(failure) && failure.status === undefined;
 }
 
-function sameInstant(a: string | undefined, b: string | undefined): boolean {
+function sameInstant(a: string | null | undefined, b: string | null | undefined): boolean {
   const first = parseServerDateTime(a, { utc: true });
   const second = parseServerDateTime(b, { utc: true });
-  return first !== null && second !== null ? first.getTime() === second.getTime() : a === b;
+  return first !== null && second !== null ? first.getTime() === second.getTime() : a != null && a === b;
 }
 
 /** Whether the running parkings hold the one a creation with `quote` would have made. */
