@@ -1,6 +1,7 @@
 import i18next, { type BackendModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
+import { diagnosticsOn } from '../services/diagnostics';
 import { diagnosticLog } from './diagnosticLog';
 import en from './en';
 import { loadTable } from './loadTable';
@@ -51,8 +52,8 @@ void i18n
     returnEmptyString: true,
     interpolation: { escapeValue: false },
     initAsync: false,
-    // Diagnostic log on, except under the test runner where it would drown the output.
-    debug: process.env.NODE_ENV !== 'test',
+    // Diagnostic log in test builds, except under the test runner where it would drown the output.
+    debug: diagnosticsOn() && process.env.NODE_ENV !== 'test',
   });
 
 export default i18n;

@@ -2,6 +2,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import OnboardingScreen from '../../screens/account/OnboardingScreen';
+import { getEnv } from '../../services/env';
 import { lazyFrom } from './lazyScreen';
 import { stackScreenOptions } from './stackOptions';
 import type { GuestStackParamList } from './types';
@@ -9,6 +10,8 @@ import type { GuestStackParamList } from './types';
 // The guest's own screens share their form parts, so they come as this one chunk, and only the
 // first is evaluated before it draws; the web pages and the endpoint editors arrive when opened.
 const GuestBrowserScreen = lazyFrom(() => import('./chunks/webPages'))('GuestBrowserScreen');
+// The endpoint editors are test-build screens: a production build registers no route to them.
+const TEST_BUILD = getEnv().type === 'stag';
 const APIManagementScreen = lazyFrom(() => import('./chunks/endpointEditors'))('APIManagementScreen');
 
 const Stack = createStackNavigator<GuestStackParamList>();
@@ -47,7 +50,7 @@ export default function GuestStack() {
         getComponent={() => require('../../screens/account/GuestSupportScreen').default}
       />
       <Stack.Screen name="GuestBrowser" component={GuestBrowserScreen} />
-      <Stack.Screen name="APIManagement" component={APIManagementScreen} />
+      {TEST_BUILD && <Stack.Screen name="APIManagement" component={APIManagementScreen} />}
     </Stack.Navigator>
   );
 }

@@ -2,6 +2,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import HomeScreen from '../../screens/parking/HomeScreen';
+import { getEnv } from '../../services/env';
 import { lazyFrom } from './lazyScreen';
 import PlaceholderScreen from './PlaceholderScreen';
 import { stackScreenOptions } from './stackOptions';
@@ -33,6 +34,8 @@ const BillPlzScreen = webPage('BillPlzScreen');
 const RazerPayScreen = webPage('RazerPayScreen');
 const GrabPayScreen = webPage('GrabPayScreen');
 
+// The endpoint editors are test-build screens: a production build registers no route to them.
+const TEST_BUILD = getEnv().type === 'stag';
 const APIManageScreen = lazyFrom(() => import('./chunks/endpointEditors'))('APIManageScreen');
 
 const Home = createStackNavigator<HomeStackParamList>();
@@ -132,7 +135,7 @@ export function MoreStack() {
       <More.Screen name="NewsBrowser" component={NewsBrowserScreen} />
       <More.Screen name="GrabPay" component={GrabPayScreen} />
       <More.Screen name="MoreBrowser" component={MoreBrowserScreen} />
-      <More.Screen name="APIManage" component={APIManageScreen} />
+      {TEST_BUILD && <More.Screen name="APIManage" component={APIManageScreen} />}
     </More.Navigator>
   );
 }
