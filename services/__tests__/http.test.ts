@@ -272,7 +272,7 @@ describe('the request log by kind of build', () => {
   async function logOfOneRequest(): Promise<unknown[][]> {
     let http: typeof import('../http') | undefined;
     jest.isolateModules(() => {
-      http = require('../http');
+      http = jest.requireActual<typeof import('../http')>('../http');
     });
     const { getRequest, postRequest } = http!;
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);

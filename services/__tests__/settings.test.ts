@@ -22,26 +22,29 @@ jest.mock('../env', () => {
   return { ENV, getEnv: () => ({ ...ENV, type: mockBuild.type }) };
 });
 
-const OVERRIDES = [
-  ['getClientId', 'client_id_zt', 'build-client'],
-  ['getClientSecret', 'client_secret_zt', 'build-secret'],
-  ['getServiceUser', 'service_user_zt', 'https://user.build'],
-  ['getServiceParking', 'service_parking_zt', 'https://parking.build'],
-  ['getServiceIntegration', 'service_integration_zt', 'https://integration.build'],
-  ['getServiceStorage', 'service_storage_zt', 'https://storage.build'],
-  ['getServiceVehicle', 'service_vehicle_zt', 'https://vehicle.build'],
-  ['getServiceCompound', 'service_compound_zt', 'https://compound.build'],
-  ['getServicePromotion', 'service_promotion_zt', 'https://promotion.build'],
-] as const;
+const OVERRIDES: [string, () => Promise<string>, string, string][] = [
+  ['getClientId', settings.getClientId, 'client_id_zt', 'build-client'],
+  ['getClientSecret', settings.getClientSecret, 'client_secret_zt', 'build-secret'],
+  ['getServiceUser', settings.getServiceUser, 'service_user_zt', 'https://user.build'],
+  ['getServiceParking', settings.getServiceParking, 'service_parking_zt', 'https://parking.build'],
+  [
+    'getServiceIntegration',
+    settings.getServiceIntegration,
+    'service_integration_zt',
+    'https://integration.build',
+  ],
+  ['getServiceStorage', settings.getServiceStorage, 'service_storage_zt', 'https://storage.build'],
+  ['getServiceVehicle', settings.getServiceVehicle, 'service_vehicle_zt', 'https://vehicle.build'],
+  ['getServiceCompound', settings.getServiceCompound, 'service_compound_zt', 'https://compound.build'],
+  ['getServicePromotion', settings.getServicePromotion, 'service_promotion_zt', 'https://promotion.build'],
+];
 
 beforeEach(() => {
   mockStore.clear();
   mockBuild.type = 'stag';
 });
 
-describe.each(OVERRIDES)('%s', (getter, key, buildValue) => {
-  const read = () => settings[getter]();
-
+describe.each(OVERRIDES)('%s', (_name, read, key, buildValue) => {
   it('gives a test build the stored override exactly as stored, else the build value', async () => {
     expect(await read()).toBe(buildValue);
     mockStore.set(key, '');
