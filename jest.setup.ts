@@ -1,4 +1,6 @@
-// Tests run as the staging build: the manifest carries its record as app.config.ts would.
+// Tests run as the staging build: the manifest carries its record as app.config.ts would, and the
+// test-build flag is set as metro.config.js sets it for the bundler.
+process.env.EXPO_PUBLIC_ZT_TEST_BUILD = '1';
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');
   const constants = actual.default ?? actual;

@@ -10,13 +10,13 @@ import type { GuestStackParamList } from './types';
 // The guest's own screens share their form parts, so they come as this one chunk, and only the
 // first is evaluated before it draws; the web pages and the endpoint editors arrive when opened.
 const GuestBrowserScreen = lazyFrom(() => import('./chunks/webPages'))('GuestBrowserScreen');
-// The endpoint editors are test-build screens: a production build registers no route to them.
-const TEST_BUILD = getEnv().type === 'stag';
 const APIManagementScreen = lazyFrom(() => import('./chunks/endpointEditors'))('APIManagementScreen');
 
 const Stack = createStackNavigator<GuestStackParamList>();
 
 export default function GuestStack() {
+  // The endpoint editor is a test-build screen: a production build registers no route to it.
+  const testBuild = getEnv().type === 'stag';
   return (
     <Stack.Navigator initialRouteName="Onboarding" screenOptions={stackScreenOptions}>
       <Stack.Screen name="Onboarding" component={OnboardingScreen} />
@@ -50,7 +50,7 @@ export default function GuestStack() {
         getComponent={() => require('../../screens/account/GuestSupportScreen').default}
       />
       <Stack.Screen name="GuestBrowser" component={GuestBrowserScreen} />
-      {TEST_BUILD && <Stack.Screen name="APIManagement" component={APIManagementScreen} />}
+      {testBuild && <Stack.Screen name="APIManagement" component={APIManagementScreen} />}
     </Stack.Navigator>
   );
 }

@@ -34,8 +34,6 @@ const BillPlzScreen = webPage('BillPlzScreen');
 const RazerPayScreen = webPage('RazerPayScreen');
 const GrabPayScreen = webPage('GrabPayScreen');
 
-// The endpoint editors are test-build screens: a production build registers no route to them.
-const TEST_BUILD = getEnv().type === 'stag';
 const APIManageScreen = lazyFrom(() => import('./chunks/endpointEditors'))('APIManageScreen');
 
 const Home = createStackNavigator<HomeStackParamList>();
@@ -113,6 +111,8 @@ export function StoreStack() {
 }
 
 export function MoreStack() {
+  // The endpoint editor is a test-build screen: a production build registers no route to it.
+  const testBuild = getEnv().type === 'stag';
   return (
     <More.Navigator initialRouteName="More" screenOptions={stackScreenOptions}>
       <More.Screen name="More" getComponent={() => require('../../screens/account/MoreScreen').default} />
@@ -135,7 +135,7 @@ export function MoreStack() {
       <More.Screen name="NewsBrowser" component={NewsBrowserScreen} />
       <More.Screen name="GrabPay" component={GrabPayScreen} />
       <More.Screen name="MoreBrowser" component={MoreBrowserScreen} />
-      {TEST_BUILD && <More.Screen name="APIManage" component={APIManageScreen} />}
+      {testBuild && <More.Screen name="APIManage" component={APIManageScreen} />}
     </More.Navigator>
   );
 }
