@@ -94,8 +94,9 @@ module.exports = defineConfig([
       ],
     },
   },
-  // No import cycles anywhere.
+  // No import cycles in the app (the sandbox, scripts and browser tests are separate programs).
   {
+    files: [...APP_CODE, 'platform/**/*.{ts,tsx}'],
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
 ]);
