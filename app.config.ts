@@ -2,7 +2,7 @@
 import 'tsx/cjs';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { selectVariant } from './services/BuildVariant';
+import { contactSettings, pageOriginStandIn, selectVariant } from './services/BuildVariant';
 
 // The manifest follows the one record that APP_VARIANT picks at build time.
 export default ({ config }: ConfigContext): ExpoConfig => {
@@ -67,17 +67,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     runtimeVersion: { policy: 'appVersion' },
     updates: { url: process.env.ZT_UPDATES_URL || `https://updates.invalid/${projectId}` },
     extra: {
-      // Support contacts and the product's web pages; empty values fall back to the sandbox's pages.
-      contacts: {
-        supportPhone: process.env.ZT_SUPPORT_PHONE ?? '',
-        supportEmail: process.env.ZT_SUPPORT_EMAIL ?? '',
-        whatsappUrl: process.env.ZT_WHATSAPP_URL ?? '',
-        website: process.env.ZT_WEBSITE_URL ?? '',
-        facebookUrl: process.env.ZT_FACEBOOK_URL ?? '',
-        instagramUrl: process.env.ZT_INSTAGRAM_URL ?? '',
-        xUrl: process.env.ZT_X_URL ?? '',
-        accountDeletionPage: process.env.ZT_ACCOUNT_DELETION_URL ?? '',
-      },
+      // Support contacts and the product's web pages; a test build without them names the sandbox's.
+      contacts: contactSettings(process.env),
+      // The sandbox address that a test build's browser bundle reads as the page's own origin.
+      pageOriginStandIn: pageOriginStandIn(process.env),
       oneSignalAppId: variant.oneSignalAppId,
       eas: { projectId },
       projectId,

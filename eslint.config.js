@@ -2,6 +2,40 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Device libraries reach the app only through its layers in platform/, each with a web twin.
+const DEVICE_LIBRARIES = [
+  'expo-camera',
+  'expo-constants',
+  'expo-device',
+  'expo-file-system',
+  'expo-font',
+  'expo-image-manipulator',
+  'expo-image-picker',
+  'expo-linear-gradient',
+  'expo-linking',
+  'expo-location',
+  'expo-notifications',
+  'expo-secure-store',
+  'expo-sharing',
+  'expo-status-bar',
+  'expo-web-browser',
+  'react-native-maps',
+  'react-native-pager-view',
+  'react-native-webview',
+  '@react-native-community/datetimepicker',
+];
+
+const APP_CODE = [
+  'index.ts',
+  'app/**',
+  'components/**',
+  'screens/**',
+  'services/**',
+  'localization/**',
+  'theme/**',
+];
+const TESTS = ['**/__tests__/**'];
+
 module.exports = defineConfig([
   expoConfig,
   // Replies and parameters are typed at the edges; tests may stand in for them loosely.
@@ -26,6 +60,56 @@ module.exports = defineConfig([
       'playwright-report/*',
       'scripts/bench/floor/dist/*',
       '.expo/*',
+      // Named like a web twin, which the shared config lints as code.
+      'tsconfig.web.json',
     ],
+  },
+  // Layering: device libraries and platform branches live in platform/ only.
+  {
+    files: APP_CODE,
+    ignores: TESTS,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: DEVICE_LIBRARIES.flatMap((name) => [name, `${name}/*`]),
+              message: 'Device libraries are used through a layer in platform/.',
+            },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='Platform'][property.name=/^(OS|select)$/]",
+          message: 'Platform differences belong in a platform/ layer (x.ts beside x.web.ts).',
+        },
+      ],
+    },
+  },
+  // Layering: the platform layers sit beneath the app and know nothing of it.
+  {
+    files: ['platform/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\./)+(components|screens|services|app)(/|$)',
+              message: 'platform/ imports nothing of the app; the app hands a layer what it needs.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  // No import cycles in the app (the sandbox, scripts and browser tests are separate programs).
+  {
+    files: [...APP_CODE, 'platform/**/*.{ts,tsx}'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
 ]);

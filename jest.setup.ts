@@ -1,14 +1,17 @@
-// Tests run as the staging build: the manifest carries its record as app.config.ts would.
+// Tests run as the staging build: the manifest carries its record as app.config.ts would, and the
+// test-build flag is set as metro.config.js sets it for the bundler.
+process.env.EXPO_PUBLIC_ZT_TEST_BUILD = '1';
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');
   const constants = actual.default ?? actual;
-  const { selectVariant } = jest.requireActual('./services/BuildVariant');
+  const { contactSettings, selectVariant } = jest.requireActual('./services/BuildVariant');
   const buildVariant = selectVariant({ APP_VARIANT: 'staging' });
   const expoConfig = {
     ...constants.expoConfig,
     extra: {
       ...constants.expoConfig?.extra,
       buildVariant,
+      contacts: contactSettings({ APP_VARIANT: 'staging' }),
       oneSignalAppId: buildVariant.oneSignalAppId,
       projectId: '7b3e1c52-9a0d-4f6e-8c21-5d4b3a291f08',
     },

@@ -8,8 +8,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { ZTloading } from '../components/ZTloading';
 import { LocalizationProvider } from '../localization/LocalizationContext';
-import { AlertHost } from '../platform/alert';
-import { exposeForTests } from '../platform/testHooks';
+import { AlertHost } from '../components/AlertHost';
+import { installTestHooks } from '../platform/testHooks';
 import { AuthContext } from './AuthContext';
 import { authReducer, initialAuthState } from './authState';
 import { linking, useDeepLinkLogger } from './linking';
@@ -23,8 +23,8 @@ import { useAuthActions } from './useAuthActions';
 prefetchTree();
 // Notification presentation, the push service and its listeners are set up once, before any screen.
 initPushRouting();
-// Lets browser tests open routes that no link reaches, such as a gateway page.
-exposeForTests('__navigationRef', navigationRef);
+// Browser tests of test builds reach the navigation, push delivery and reminders through window.
+installTestHooks(navigationRef);
 
 export default function App() {
   const [isStarting, setStarting] = useState(true);

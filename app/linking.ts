@@ -7,65 +7,94 @@ import {
 import { useEffect } from 'react';
 
 import * as Linking from '../platform/linking';
+import { diagnostic } from '../services/diagnostics';
 import { getEnv } from '../services/env';
 import type { RootStackParamList } from './navigation/types';
 import { navigationReadyRef } from './navigationRef';
 
-// Every screen that can be opened without parameters has an address. Screens that need parameters
-// (among them the ones that carry a password or a whole gateway page) have none: while one of them
-// is shown, the address stays that of the screen beneath it, and no parameter ever enters the
-// address except the article id of "news/:id?".
-export const linkingScreens: PathConfigMap<RootStackParamList> = {
-  Guest: {
-    initialRouteName: 'Onboarding',
-    screens: {
-      Onboarding: 'onboarding',
-      Login: 'login',
-      Register: 'register',
-      ForgotPassword: 'forgot-password',
-      GuestLanguage: 'language',
-      GuestSupport: 'support',
-      APIManagement: 'api-management',
-    },
-  },
+// The links the app publishes: the only paths a phone answers to.
+const publishedScreens: PathConfigMap<RootStackParamList> = {
+  Guest: { initialRouteName: 'Onboarding', screens: { Login: 'login' } },
   User: {
     screens: {
-      HomeStack: {
-        initialRouteName: 'Home',
-        screens: { Home: '', Scan: 'scan', AddVehicle: 'home/add-vehicle' },
-      },
-      ActiveStack: {
-        initialRouteName: 'Active',
-        screens: { Active: 'active' },
-      },
-      CompoundStack: {
-        initialRouteName: 'Compound',
-        screens: { Compound: 'compound' },
-      },
-      StoreStack: {
-        initialRouteName: 'Store',
-        screens: { Store: 'store', AllParkingPass: 'store/passes', AddVehicle: 'store/add-vehicle' },
-      },
-      MoreStack: {
-        initialRouteName: 'More',
-        screens: {
-          More: 'more',
-          AboutUs: 'more/about',
-          ChangePassword: 'more/change-password',
-          EditProfile: 'more/profile',
-          Support: 'more/support',
-          Chat: 'more/chat',
-          Vehicle: 'more/vehicles',
-          AddVehicle: 'more/add-vehicle',
-          TransactionHistory: 'more/transactions',
-          ChangeLanguage: 'more/language',
-          News: 'news/:id?',
-          APIManage: 'more/api-management',
-        },
-      },
+      HomeStack: { initialRouteName: 'Home', screens: { Home: '' } },
+      CompoundStack: { initialRouteName: 'Compound', screens: { Compound: 'compound' } },
+      MoreStack: { initialRouteName: 'More', screens: { News: 'news/:id?' } },
     },
   },
 };
+
+// In a browser every screen that can be opened without parameters has an address. Screens that
+// need parameters (among them the ones that carry a password or a whole gateway page) have none:
+// while one of them is shown, the address stays that of the screen beneath it, and no parameter
+// ever enters the address except the article id of "news/:id?". The endpoint editors exist only
+// in test builds, and so do their addresses.
+function browserScreens(testBuild: boolean): PathConfigMap<RootStackParamList> {
+  return {
+    Guest: {
+      initialRouteName: 'Onboarding',
+      screens: {
+        Onboarding: 'onboarding',
+        Login: 'login',
+        Register: 'register',
+        ForgotPassword: 'forgot-password',
+        GuestLanguage: 'language',
+        GuestSupport: 'support',
+        ...(testBuild ? { APIManagement: 'api-management' } : {}),
+      },
+    },
+    User: {
+      screens: {
+        HomeStack: {
+          initialRouteName: 'Home',
+          screens: { Home: '', Scan: 'scan', AddVehicle: 'home/add-vehicle' },
+        },
+        ActiveStack: {
+          initialRouteName: 'Active',
+          screens: { Active: 'active' },
+        },
+        CompoundStack: {
+          initialRouteName: 'Compound',
+          screens: { Compound: 'compound' },
+        },
+        StoreStack: {
+          initialRouteName: 'Store',
+          screens: { Store: 'store', AllParkingPass: 'store/passes', AddVehicle: 'store/add-vehicle' },
+        },
+        MoreStack: {
+          initialRouteName: 'More',
+          screens: {
+            More: 'more',
+            AboutUs: 'more/about',
+            ChangePassword: 'more/change-password',
+            EditProfile: 'more/profile',
+            Support: 'more/support',
+            Chat: 'more/chat',
+            Vehicle: 'more/vehicles',
+            AddVehicle: 'more/add-vehicle',
+            TransactionHistory: 'more/transactions',
+            ChangeLanguage: 'more/language',
+            News: 'news/:id?',
+            ...(testBuild ? { APIManage: 'more/api-management' } : {}),
+          },
+        },
+      },
+    },
+  };
+}
+
+/** The screens with an address, by kind of build: a browser's or a phone's, a test build's or not. */
+export function linkingScreensFor(build: {
+  browser: boolean;
+  testBuild: boolean;
+}): PathConfigMap<RootStackParamList> {
+  return build.browser ? browserScreens(build.testBuild) : publishedScreens;
+}
+
+export const linkingScreens = linkingScreensFor({
+  browser: Linking.EVERY_SCREEN_HAS_ADDRESS,
+  testBuild: getEnv().type === 'stag',
+});
 
 type ScreenEntry = string | { path?: string; screens?: Record<string, ScreenEntry> };
 
@@ -147,10 +176,10 @@ export const linking: LinkingOptions<RootStackParamList> = {
 /** Logs each link that reaches the app, and the one that launched it, while the caller is shown. */
 export function useDeepLinkLogger(): void {
   useEffect(() => {
-    const log = (url: string) => console.log('🔗 Deep link received:', Linking.parse(url));
+    const log = (url: string) => diagnostic.log('🔗 Deep link received:', Linking.parse(url));
     Linking.getInitialURL()
       .then((url) => url && log(url))
-      .catch((error) => console.log('Reading the launch link failed:', error));
+      .catch((error) => diagnostic.log('Reading the launch link failed:', error));
     const subscription = Linking.addEventListener('url', ({ url }) => log(url));
     return () => subscription.remove();
   }, []);

@@ -8,6 +8,7 @@ import type {
   LocalFormNotification,
   PushFormNotification,
 } from '../platform/pushTypes';
+import { diagnostic, diagnosticsOn } from '../services/diagnostics';
 import { getExtra } from '../services/env';
 import { navigationReadyRef, navigationRef } from './navigationRef';
 import type { RootStackParamList } from './navigation/types';
@@ -68,7 +69,7 @@ export function readNotificationAction(notification: IncomingNotification): Noti
     try {
       data = memberA(typeof custom === 'string' ? JSON.parse(custom) : custom);
     } catch (error) {
-      console.warn('Failed to parse custom payload:', error);
+      diagnostic.warn('Failed to parse custom payload:', error);
     }
     return {
       action: field(data, 'action'),
@@ -85,7 +86,7 @@ export function readNotificationAction(notification: IncomingNotification): Noti
       const payload: unknown = JSON.parse(pushForm.rawPayload);
       data = isObject(payload) ? memberA(payload.custom) : undefined;
     } catch (error) {
-      console.log('Failed to parse rawPayload:', error);
+      diagnostic.log('Failed to parse rawPayload:', error);
     }
   }
   const extra = isObject(pushForm.additionalData) ? pushForm.additionalData : undefined;
@@ -150,7 +151,7 @@ export function routeNotificationAction(data: NotificationActionData, clicked: b
   const action = data.action === undefined ? undefined : String(data.action);
   if (action !== undefined && ACTIVE_TAB_ACTIONS.has(action)) {
     if (!signedInTreeShown()) {
-      console.warn('Notification needs the signed-in tabs:', action);
+      diagnostic.warn('Notification needs the signed-in tabs:', action);
       return;
     }
     navigationRef.navigate('User', { screen: 'ActiveStack' });
@@ -163,13 +164,13 @@ export function routeNotificationAction(data: NotificationActionData, clicked: b
   if (action === 'view_article') {
     if (!clicked || data.service !== 'promotion') return;
     if (!signedInTreeShown()) {
-      console.warn('Notification needs the signed-in tabs:', action);
+      diagnostic.warn('Notification needs the signed-in tabs:', action);
       return;
     }
     navigationRef.dispatch(CommonActions.reset(articleState(data)));
     return;
   }
-  console.warn('Unhandled notification action:', action);
+  diagnostic.warn('Unhandled notification action:', action);
 }
 
 /** Routes a notification, waiting for the navigation container up to 10 times, 300 ms apart. */
@@ -180,7 +181,7 @@ export function handleNotificationAction(
 ): void {
   if (!notification) return;
   const data = readNotificationAction(notification);
-  console.log(
+  diagnostic.log(
     'Notification action:',
     data.action,
     'service:',
@@ -197,11 +198,11 @@ export function handleNotificationAction(
     return;
   }
   if (attempt < MAX_RETRIES) {
-    console.log(`⏳ Navigation not ready (attempt ${attempt + 1}), retrying...`);
+    diagnostic.log(`⏳ Navigation not ready (attempt ${attempt + 1}), retrying...`);
     setTimeout(() => handleNotificationAction(notification, clicked, attempt + 1), RETRY_DELAY_MS);
     return;
   }
-  console.warn('❌ Navigation still not ready after retries.');
+  diagnostic.warn('❌ Navigation still not ready after retries.');
 }
 
 let pushRoutingStarted = false;
@@ -211,18 +212,19 @@ export function initPushRouting(): void {
   if (pushRoutingStarted) return;
   pushRoutingStarted = true;
   setPresentationRule(handleNotification);
-  push.setLogLevel(6);
+  // The push service's own log, like the app's, is for test builds only.
+  push.setLogLevel(diagnosticsOn() ? 6 : 0);
   push.initialize(getExtra().oneSignalAppId);
   push
     .requestPermission(true)
-    .catch((error) => console.log('Notification permission request failed:', error));
+    .catch((error) => diagnostic.log('Notification permission request failed:', error));
   push.addClickListener((event) => {
-    console.log('Notification opened:', event.notification);
+    diagnostic.log('Notification opened:', event.notification);
     handleNotificationAction(event.notification, true);
   });
   push.addForegroundListener((event) => {
     event.preventDefault();
-    console.log('Notification will display in the foreground:', event.notification);
+    diagnostic.log('Notification will display in the foreground:', event.notification);
     event.display();
     handleNotificationAction(event.notification, false);
   });

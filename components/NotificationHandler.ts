@@ -1,6 +1,7 @@
 import { AppAlert } from '../platform/alert';
 import * as notifications from '../platform/notifications';
 import { triggerTypeOf, type LocalFormNotification, type Presentation } from '../platform/pushTypes';
+import { diagnostic } from '../services/diagnostics';
 import { getExtra } from '../services/env';
 
 export interface NotificationContent {
@@ -23,9 +24,9 @@ function triggerDate(trigger: NotificationTrigger): Date {
  */
 export function handleNotification(notification: LocalFormNotification): Presentation {
   const triggerType = triggerTypeOf(notification);
-  console.log('Notification trigger type:', triggerType);
+  diagnostic.log('Notification trigger type:', triggerType);
   if (triggerType === 'push') {
-    console.log('Push notification in the foreground:', notification);
+    diagnostic.log('Push notification in the foreground:', notification);
     return { shouldShow: false, shouldPlaySound: false, shouldSetBadge: false };
   }
   return { shouldShow: true, shouldPlaySound: true, shouldSetBadge: false };

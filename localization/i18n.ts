@@ -3,6 +3,7 @@ import { initReactI18next } from 'react-i18next';
 
 import { AppAlert } from '../platform/alert';
 import { onceUntilFailure } from '../services/onceUntilFailure';
+import { diagnosticsOn } from '../services/diagnostics';
 import { diagnosticLog } from './diagnosticLog';
 import en from './en';
 import type { TranslationKey } from './keys';
@@ -34,8 +35,8 @@ void i18n
     returnEmptyString: true,
     interpolation: { escapeValue: false },
     initAsync: false,
-    // Diagnostic log on, except under the test runner where it would drown the output.
-    debug: process.env.NODE_ENV !== 'test',
+    // Diagnostic log in test builds, except under the test runner where it would drown the output.
+    debug: diagnosticsOn() && process.env.NODE_ENV !== 'test',
   });
 
 /** The text of a key in the current language, for code outside the screens. */

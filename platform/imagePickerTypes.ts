@@ -1,4 +1,5 @@
-import type { FileSource } from '../services/http';
+/** What a screen hands over for a file part: a local URI, a ready part, or (in a browser) a Blob/File. */
+export type FileSource = string | { uri: string; name?: string; type?: string } | Blob;
 
 export type PickSource = 'camera' | 'library';
 

@@ -1,5 +1,8 @@
 // In a browser the app's links are the site's own addresses; the build's scheme is a phone's matter.
 
+/** The address bar follows the user from screen to screen, so every screen that can have an address has one. */
+export const EVERY_SCREEN_HAS_ADDRESS = true;
+
 export interface ParsedURL {
   hostname: string | null;
   path: string | null;

@@ -1,4 +1,3 @@
-import { getEnv } from '../services/env';
 import type {
   ChannelSettings,
   LocalContent,
@@ -134,19 +133,12 @@ export async function cancel(id: string): Promise<void> {
   scheduled.delete(id);
 }
 
-/** What is scheduled and not cancelled, oldest first: what test builds show on `window.__notifications`. */
-function scheduledNotifications(): { id: string; title: string; body: string; date: string }[] {
+/** What is scheduled and not cancelled, oldest first: what the test hooks of test builds show. */
+export function scheduledNotifications(): { id: string; title: string; body: string; date: string }[] {
   return [...scheduled.values()].map((item) => ({
     id: item.id,
     title: item.content.title,
     body: item.content.body,
     date: item.date.toISOString(),
   }));
-}
-
-if (typeof window !== 'undefined' && getEnv().type === 'stag') {
-  Object.defineProperty(window, '__notifications', {
-    configurable: true,
-    get: scheduledNotifications,
-  });
 }

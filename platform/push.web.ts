@@ -1,4 +1,3 @@
-import { getEnv } from '../services/env';
 import { present } from './notifications';
 import { emitClick, emitForeground, getExternalId, logStart } from './pushCore';
 import type { PushForegroundEvent, PushFormNotification } from './pushTypes';
@@ -13,7 +12,7 @@ export {
   setLogLevel,
 } from './pushCore';
 
-// The browser has no push channel of ours; test builds deliver payloads through `window.__push`.
+// The browser has no push channel of ours; test builds deliver payloads through `pushTestHandle`.
 
 const displayed: { title: string; body: string }[] = [];
 
@@ -69,17 +68,13 @@ function deliver(payload: PushPayload, options: { clicked?: boolean } = {}): voi
   emitForeground(event);
 }
 
-if (typeof window !== 'undefined' && getEnv().type === 'stag') {
-  Object.defineProperty(window, '__push', {
-    configurable: true,
-    value: {
-      deliver,
-      get externalId() {
-        return getExternalId();
-      },
-      get displayed() {
-        return displayed.map((item) => ({ ...item }));
-      },
-    },
-  });
-}
+/** What browser tests of test builds reach as `window.__push` (installed by the test hooks). */
+export const pushTestHandle = {
+  deliver,
+  get externalId() {
+    return getExternalId();
+  },
+  get displayed() {
+    return displayed.map((item) => ({ ...item }));
+  },
+};

@@ -1,2 +1,2 @@
 /** Phones have no page for a browser test to reach into. */
-export function exposeForTests(_name: string, _value: unknown): void {}
+export function installTestHooks(_navigationRef: unknown): void {}

@@ -1,7 +1,17 @@
-import { getEnv } from '../services/env';
+import { scheduledNotifications } from './notifications.web';
+import { pushTestHandle } from './push.web';
 
-// Browser tests of test builds reach app objects through window; production builds expose nothing.
-export function exposeForTests(name: string, value: unknown): void {
-  if (typeof window === 'undefined' || getEnv().type !== 'stag') return;
-  Object.defineProperty(window, name, { configurable: true, value });
+function define(name: string, descriptor: PropertyDescriptor): void {
+  Object.defineProperty(window, name, { configurable: true, ...descriptor });
+}
+
+/**
+ * Lets browser tests of test builds open routes that no link reaches, deliver push payloads and
+ * read scheduled reminders. The bundler writes the condition in, so a production bundle carries none of it.
+ */
+export function installTestHooks(navigationRef: unknown): void {
+  if (process.env.EXPO_PUBLIC_ZT_TEST_BUILD !== '1' || typeof window === 'undefined') return;
+  define('__navigationRef', { value: navigationRef });
+  define('__push', { value: pushTestHandle });
+  define('__notifications', { get: scheduledNotifications });
 }

@@ -8,7 +8,13 @@ const children = [
   spawn('npx', ['tsx', 'sandbox/main.ts', '--phone-inbox', '--port', '8787'], { stdio: 'inherit' }),
   spawn('npx', ['expo', 'start', '--web'], {
     stdio: 'inherit',
-    env: { ...expoEnv, CI: '', APP_VARIANT: 'staging' },
+    // The dev server's page is not the sandbox's, so the app is told where the sandbox is.
+    env: {
+      ...expoEnv,
+      CI: '',
+      APP_VARIANT: 'staging',
+      ZT_STAGING_BASE_URL: expoEnv.ZT_STAGING_BASE_URL || 'http://localhost:8787',
+    },
   }),
 ];
 const stop = () => children.forEach((child) => child.kill('SIGTERM'));

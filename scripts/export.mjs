@@ -1,5 +1,6 @@
 #!/usr/bin/env node
-// Exports one platform's bundle. Usage: node scripts/export.mjs web|android|ios [outDir]
+// Exports one platform's bundle. Usage: [APP_VARIANT=staging] node scripts/export.mjs web|android|ios [outDir]
+// Without APP_VARIANT the build is production, as the app's own rule has it; test builds name their variant.
 import { spawnSync } from 'node:child_process';
 
 import { expoEnv, webExportEnv } from './expoEnv.mjs';
@@ -8,8 +9,9 @@ const platform = process.argv[2] ?? 'web';
 const outDir = process.argv[3] ?? (platform === 'web' ? 'dist' : `dist-${platform}`);
 const env = {
   ...(platform === 'web' ? webExportEnv : expoEnv),
-  APP_VARIANT: process.env.APP_VARIANT ?? 'staging',
+  APP_VARIANT: process.env.APP_VARIANT ?? 'production',
 };
+console.log(`Exporting ${platform} (APP_VARIANT=${env.APP_VARIANT}) to ${outDir}`);
 const result = spawnSync('npx', ['expo', 'export', '-p', platform, '--output-dir', outDir], {
   stdio: 'inherit',
   env,

@@ -3,7 +3,10 @@
 import { spawn, spawnSync } from 'node:child_process';
 
 const port = process.env.PORT ?? '8787';
-const built = spawnSync('node', ['scripts/export.mjs', 'web', 'dist'], { stdio: 'inherit' });
+const built = spawnSync('node', ['scripts/export.mjs', 'web', 'dist'], {
+  stdio: 'inherit',
+  env: { ...process.env, APP_VARIANT: 'staging' },
+});
 if (built.status !== 0) process.exit(built.status ?? 1);
 
 const server = spawn('npx', ['tsx', 'sandbox/main.ts', '--phone-inbox', '--port', port, '--web', 'dist'], {

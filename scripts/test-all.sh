@@ -22,8 +22,9 @@ counted() {
   return "$status"
 }
 
-step "typecheck"
+step "typecheck (phone files, then the web build's files)"
 npx tsc --noEmit
+npx tsc --noEmit -p tsconfig.web.json
 
 step "lint"
 npx eslint . --max-warnings=0
@@ -38,15 +39,21 @@ step "time-zone tables again (TZ=UTC)"
 TZ=UTC counted jest test-results/jest-utc.json \
   npx jest --ci --silent --testPathPattern '\.tz\.test\.tsx?$' --passWithNoTests --json --outputFile=test-results/jest-utc.json
 
-step "web export"
-node scripts/export.mjs web dist
+# The served, tested build is a test build; an export that names no variant is production.
+step "web export (staging)"
+APP_VARIANT=staging node scripts/export.mjs web dist
 
 step "bundle size budget (the floor is built here too)"
 node scripts/bench/bench.mjs --check-size
 
+step "production web export, built after the staging one, carries nothing of a test build"
+rm -rf dist-prod
+APP_VARIANT=production node scripts/export.mjs web dist-prod
+npx tsx scripts/productionExport.ts dist-prod
+
 step "android and ios bundles"
-node scripts/export.mjs android dist-android
-node scripts/export.mjs ios dist-ios
+APP_VARIANT=staging node scripts/export.mjs android dist-android
+APP_VARIANT=staging node scripts/export.mjs ios dist-ios
 
 step "browser tests"
 counted playwright test-results/playwright.json npx playwright test

@@ -145,3 +145,63 @@ export function variantName(appVariant: string | undefined): VariantName {
 export function selectVariant(settings: BuildSettings): BuildVariant {
   return buildVariants(settings)[variantName(settings.APP_VARIANT)];
 }
+
+/**
+ * The address that a test build's browser bundle replaces with the page's own origin: the sandbox's
+ * default address, when the build names no host of its own. Served by the sandbox, the app then
+ * talks to whatever port serves it. Empty when nothing is to follow the page.
+ */
+export function pageOriginStandIn(settings: BuildSettings): string {
+  const testBuild = selectVariant(settings).type === 'stag';
+  return testBuild && pick(settings, 'ZT_STAGING_BASE_URL', '') === '' ? SANDBOX_BASE : '';
+}
+
+export interface ContactSettings {
+  supportPhone: string;
+  supportEmail: string;
+  whatsappUrl: string;
+  website: string;
+  facebookUrl: string;
+  instagramUrl: string;
+  xUrl: string;
+  accountDeletionPage: string;
+}
+
+const CONTACT_SETTINGS: Record<keyof ContactSettings, string> = {
+  supportPhone: 'ZT_SUPPORT_PHONE',
+  supportEmail: 'ZT_SUPPORT_EMAIL',
+  whatsappUrl: 'ZT_WHATSAPP_URL',
+  website: 'ZT_WEBSITE_URL',
+  facebookUrl: 'ZT_FACEBOOK_URL',
+  instagramUrl: 'ZT_INSTAGRAM_URL',
+  xUrl: 'ZT_X_URL',
+  accountDeletionPage: 'ZT_ACCOUNT_DELETION_URL',
+};
+
+function sandboxContacts(site: string): ContactSettings {
+  return {
+    supportPhone: '+60300000000',
+    supportEmail: 'support@zentara.example',
+    whatsappUrl: `${site}/social/whatsapp`,
+    website: site,
+    facebookUrl: `${site}/social/facebook`,
+    instagramUrl: `${site}/social/instagram`,
+    xUrl: `${site}/social/x`,
+    accountDeletionPage: `${site}/account-deletion`,
+  };
+}
+
+/**
+ * Support contacts and the product's web pages, setting by setting. A test build without them
+ * points at the sandbox's pages; a production build has only what its settings name.
+ */
+export function contactSettings(settings: BuildSettings): ContactSettings {
+  const testBuild = selectVariant(settings).type === 'stag';
+  const site = `${pick(settings, 'ZT_STAGING_BASE_URL', SANDBOX_BASE)}/site`;
+  const fallback = testBuild ? sandboxContacts(site) : undefined;
+  const out = {} as ContactSettings;
+  for (const key of Object.keys(CONTACT_SETTINGS) as (keyof ContactSettings)[]) {
+    out[key] = pick(settings, CONTACT_SETTINGS[key], fallback?.[key] ?? '');
+  }
+  return out;
+}

@@ -1,6 +1,7 @@
 // The lot-rental application service has a transport of its own: plain fetch, its own header set,
 // no time-out, and a reply judged by its HTTP status alone (exactly 200).
 import { bodyForLog, currentLanguage, q, wireHeaders, type RequestHeaders, type QueryValue } from './http';
+import { diagnostic } from './diagnostics';
 import { ENV } from './env';
 import type { ArdenaReply, LotRentalPaymentsReply } from './types';
 
@@ -30,7 +31,7 @@ async function ardenaRequest<T>({ name, path, Authorization, form, logResponse }
   // Read at each call, so a test that points the build value elsewhere is followed at once.
   const url = ENV.service_ardena + path;
   const headers = ardenaHeaders(Authorization, form !== undefined);
-  if (form !== undefined) console.log(`url: ${url} formData: `, bodyForLog(form));
+  if (form !== undefined) diagnostic.log(`url: ${url} formData: `, bodyForLog(form));
 
   const response = await fetch(url, {
     method: form !== undefined ? 'POST' : 'GET',
@@ -39,9 +40,9 @@ async function ardenaRequest<T>({ name, path, Authorization, form, logResponse }
   });
   // A body that is no JSON fails the call, whatever the status.
   const body = (await response.json()) as unknown;
-  if (logResponse) console.log(`response: ${bodyForLog(body)}`);
+  if (logResponse) diagnostic.log(`response: ${bodyForLog(body)}`);
   if (response.status === 200) return body as T;
-  console.log(`error at ${name}()`);
+  diagnostic.log(`error at ${name}()`);
   throw body;
 }
 

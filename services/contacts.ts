@@ -1,7 +1,7 @@
-import { getExtra } from './env';
+import { getExtra, onThisOrigin } from './env';
 
-// Support contacts and the product's web addresses are build settings (manifest extra `contacts`);
-// a build without them points at the sandbox's pages.
+// Support contacts and the product's web addresses are build settings (manifest extra `contacts`,
+// made by app.config.ts); a test build without them points at the sandbox's pages.
 
 export interface Contacts {
   /** International form with a leading "+". */
@@ -16,31 +16,35 @@ export interface Contacts {
   xUrl: string;
 }
 
-const SANDBOX_SITE = 'http://localhost:8787/site';
+const CONTACT_KEYS: (keyof Contacts)[] = [
+  'supportPhone',
+  'supportEmail',
+  'whatsappUrl',
+  'website',
+  'facebookUrl',
+  'instagramUrl',
+  'xUrl',
+];
 
-export const DEFAULT_CONTACTS: Contacts = Object.freeze({
-  supportPhone: '+60300000000',
-  supportEmail: 'support@zentara.example',
-  whatsappUrl: `${SANDBOX_SITE}/social/whatsapp`,
-  website: SANDBOX_SITE,
-  facebookUrl: `${SANDBOX_SITE}/social/facebook`,
-  instagramUrl: `${SANDBOX_SITE}/social/instagram`,
-  xUrl: `${SANDBOX_SITE}/social/x`,
-});
-
-/** The build's contacts; an absent or empty setting takes its default. */
+/** The build's contacts as the manifest holds them; a value that is no text counts as unset. */
 export function resolveContacts(configured: Partial<Record<keyof Contacts, unknown>> | undefined): Contacts {
-  const chosen = { ...DEFAULT_CONTACTS };
-  for (const key of Object.keys(chosen) as (keyof Contacts)[]) {
+  const chosen = {} as Contacts;
+  for (const key of CONTACT_KEYS) {
     const value = configured?.[key];
-    if (typeof value === 'string' && value !== '') chosen[key] = value;
+    chosen[key] = typeof value === 'string' ? value : '';
   }
   chosen.website = chosen.website.replace(/\/+$/, '');
   return chosen;
 }
 
 export function getContacts(): Contacts {
-  return resolveContacts((getExtra() as { contacts?: Partial<Record<keyof Contacts, unknown>> }).contacts);
+  return onThisOrigin(resolveContacts(getExtra().contacts));
+}
+
+/** The page named in the account-deletion warning. */
+export function getAccountDeletionPage(): string {
+  const page = getExtra().contacts?.accountDeletionPage;
+  return onThisOrigin({ page: typeof page === 'string' ? page : '' }).page;
 }
 
 export const callLink = (contacts: Contacts) => `tel:${contacts.supportPhone}`;

@@ -1,13 +1,32 @@
 import { getAppConfig } from '../platform/appConfig';
+import { pageOrigin } from '../platform/pageOrigin';
 
 import type { BuildVariant } from './BuildVariant';
+import { recordOnPageOrigin } from './onPageOrigin';
+
+interface ManifestExtra {
+  buildVariant?: BuildVariant;
+  pageOriginStandIn?: string;
+  oneSignalAppId?: string;
+  projectId?: string;
+  contacts?: Record<string, unknown>;
+}
+
+function manifestExtra(): ManifestExtra {
+  return (getAppConfig()?.extra ?? {}) as ManifestExtra;
+}
+
+/** A record of addresses as this bundle reaches them (a test build's browser bundle: on its page's origin). */
+export function onThisOrigin<T extends object>(record: T): T {
+  return recordOnPageOrigin(record, manifestExtra().pageOriginStandIn, pageOrigin());
+}
 
 // The record is chosen when the manifest is made (app.config.ts) and travels in its extra values.
-const variant = (getAppConfig()?.extra as { buildVariant?: BuildVariant } | undefined)?.buildVariant;
+const variant = manifestExtra().buildVariant;
 if (!variant) {
   throw new Error('The build variant is missing from the app manifest');
 }
-const chosen: BuildVariant = variant;
+const chosen: BuildVariant = onThisOrigin(variant);
 
 export function getEnv(): BuildVariant {
   return chosen;
@@ -33,6 +52,6 @@ export const ENV = Object.freeze({
 export type ServiceEnv = typeof ENV;
 
 /** Manifest extra values read at run time. */
-export function getExtra(): { oneSignalAppId?: string; projectId?: string } {
-  return (getAppConfig()?.extra ?? {}) as { oneSignalAppId?: string; projectId?: string };
+export function getExtra(): Pick<ManifestExtra, 'oneSignalAppId' | 'projectId' | 'contacts'> {
+  return manifestExtra();
 }

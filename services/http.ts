@@ -2,9 +2,12 @@ import type { AxiosError, AxiosInstance, AxiosResponse, ResponseType } from 'axi
 import { Linking, Platform } from 'react-native';
 
 import { i18n } from '../localization/i18n';
+import { diagnostic } from './diagnostics';
 import { ENV, getEnv } from './env';
 import { getClientId } from './settings';
 import { deviceInfo } from '../platform/device';
+import { appendUriPart } from '../platform/formFile';
+import type { FileSource } from '../platform/imagePickerTypes';
 import { onceUntilFailure } from './onceUntilFailure';
 import { importTransport } from './transport';
 
@@ -57,7 +60,6 @@ export function warmClient(): void {
 const PLAY_SERVICES_MARKET_LINK = 'market://details?id=com.google.android.gms';
 
 export async function CheckIfHuaweiWithoutGMS(): Promise<boolean> {
-  if (Platform.OS === 'web') return false;
   const manufacturer = (deviceInfo.manufacturer ?? '').toLowerCase();
   if (manufacturer !== 'huawei') return false;
   const canOpen = await Linking.canOpenURL(PLAY_SERVICES_MARKET_LINK);
@@ -143,8 +145,7 @@ export function filePart(uri: string): FilePart {
   return { uri, name, type: extension ? `image/${extension}` : 'image' };
 }
 
-/** What a screen hands over for a file part: a local URI, a ready part, or (in a browser) a Blob/File. */
-export type FileSource = string | { uri: string; name?: string; type?: string } | Blob;
+export type { FileSource };
 
 function isBlob(value: unknown): value is Blob {
   return typeof Blob !== 'undefined' && value instanceof Blob;
@@ -162,14 +163,7 @@ export async function appendFile(form: FormData, field: string, source: FileSour
     return;
   }
   const part = typeof source === 'string' ? filePart(source) : { ...filePart(source.uri), ...source };
-  if (Platform.OS === 'web') {
-    // A browser cannot send a URI part: read the local object and send its bytes.
-    const blob = await (await fetch(part.uri)).blob();
-    form.append(field, new Blob([blob], { type: part.type }), part.name);
-    return;
-  }
-  // React Native's FormData takes a {uri, name, type} record as a file part.
-  form.append(field, part as unknown as Blob);
+  await appendUriPart(form, field, part);
 }
 
 // ---------------------------------------------------------------------------
@@ -184,6 +178,7 @@ const SECRET_KEYS = new Set([
   'access_token',
   'refresh_token',
   'code',
+  'unique_code',
 ]);
 
 /** A copy of a body for the log with every secret value withheld, at any depth. */
@@ -321,8 +316,8 @@ async function send<T>(
   const headers = mergeHeaders(await getHeader(), ownHeaders);
   const data = body === undefined || isFormData(body) ? body : JSON.stringify(body);
 
-  console.log(`➡️ ${method} ${url}`);
-  if (body !== undefined) console.log('📦 Body:', bodyForLog(body));
+  diagnostic.log(`➡️ ${method} ${url}`);
+  if (body !== undefined) diagnostic.log('📦 Body:', bodyForLog(body));
 
   let response: AxiosResponse;
   try {
@@ -346,7 +341,7 @@ async function send<T>(
   }
 
   if (response.status >= 200 && response.status <= 299) {
-    console.log(`✅ [${response.status}] ${url}`, bodyForLog(response.data));
+    diagnostic.log(`✅ [${response.status}] ${url}`, bodyForLog(response.data));
     const data = options.responseType === 'arraybuffer' ? toArrayBuffer(response.data) : response.data;
     return data as T;
   }
@@ -362,9 +357,12 @@ async function send<T>(
 }
 
 function logFailure(error: ServiceError): void {
-  console.log(`❌ [${error.status ?? 'no reply'}] ${error.url}`);
-  console.log('📩 Message:', typeof error.message === 'string' ? error.message : bodyForLog(error.message));
-  if ('data' in error) console.log('📦 Response body:', bodyForLog(error.data));
+  diagnostic.log(`❌ [${error.status ?? 'no reply'}] ${error.url}`);
+  diagnostic.log(
+    '📩 Message:',
+    typeof error.message === 'string' ? error.message : bodyForLog(error.message),
+  );
+  if ('data' in error) diagnostic.log('📦 Response body:', bodyForLog(error.data));
 }
 
 export function getRequest<T = unknown>(

@@ -1,8 +1,10 @@
 import { getItem, setItem } from '../platform/secureStore';
-import { ENV } from './env';
+import { ENV, getEnv } from './env';
 
-// Overrides exist only in test builds; an empty one means "use the build value".
+// Overrides exist only in test builds; an empty one means "use the build value". A production
+// build has no editor for them and takes its own values, whatever an earlier build left stored.
 async function withFallback(key: string, fallback: string): Promise<string> {
+  if (getEnv().type !== 'stag') return fallback;
   const stored = await getItem(key);
   return stored !== null && stored !== '' ? stored : fallback;
 }

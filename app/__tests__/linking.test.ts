@@ -1,7 +1,7 @@
 import { findFocusedRoute, getStateFromPath } from '@react-navigation/native';
 
 import { getEnv } from '../../services/env';
-import { linking } from '../linking';
+import { linking, linkingScreensFor } from '../linking';
 
 // The test manifest has no linking set-up of its own; the app's base link is not under test here.
 jest.mock('expo-linking', () => ({
@@ -9,8 +9,22 @@ jest.mock('expo-linking', () => ({
   createURL: () => 'zentara-test://',
 }));
 
+// The tests run as a phone's test build; the browser's tables are asked for by name.
 const config = linking.config!;
 const toPath = linking.getPathFromState!;
+const browser = { screens: linkingScreensFor({ browser: true, testBuild: true }) } as typeof config;
+const productionBrowser = {
+  screens: linkingScreensFor({ browser: true, testBuild: false }),
+} as typeof config;
+
+// Every path of a table, nested ones included.
+function pathsOf(screens: object): string[] {
+  return Object.values(screens).flatMap((entry: unknown) => {
+    if (typeof entry === 'string') return [entry];
+    const nested = entry as { path?: string; screens?: object };
+    return [...(nested.path !== undefined ? [nested.path] : []), ...pathsOf(nested.screens ?? {})];
+  });
+}
 
 type Route = { name: string; params?: object; state?: Tree };
 type Tree = { index?: number; routes: Route[] };
@@ -83,7 +97,7 @@ describe('the browser address', () => {
   it.each(['/', '/login', '/compound', '/news', '/news/123', '/store', '/more/about'])(
     '%s survives a round trip',
     (path) => {
-      expect(toPath(getStateFromPath(path, config) as never, config)).toBe(path);
+      expect(toPath(getStateFromPath(path, browser) as never, browser)).toBe(path);
     },
   );
 
@@ -156,13 +170,42 @@ describe('the browser address', () => {
       '/news',
     ],
   ])('keeps %s out of the address', (_case, state, path) => {
-    const address = toPath(state as never, config);
+    const address = toPath(state as never, browser);
     expect(address).toBe(path);
     expect(address).not.toMatch(/[?=]|secret|html|token|12345/i);
   });
 
   it('holds a nested navigation that has not been drawn yet', () => {
     const state = stack({ name: 'User', params: { screen: 'ActiveStack', params: { screen: 'Active' } } });
-    expect(toPath(state as never, config)).toBe('/active');
+    expect(toPath(state as never, browser)).toBe('/active');
+  });
+});
+
+describe('addresses by kind of build', () => {
+  it('gives a phone only the published links', () => {
+    expect(pathsOf(config.screens).sort()).toEqual(['', 'compound', 'login', 'news/:id?']);
+    expect(pathsOf(linkingScreensFor({ browser: false, testBuild: false })).sort()).toEqual(
+      pathsOf(config.screens).sort(),
+    );
+  });
+
+  it.each([
+    ['api-management', ['Guest', 'APIManagement']],
+    ['more/api-management', ['User', 'MoreStack', 'APIManage']],
+  ])('opens the endpoint editor at "%s" only in a test build', (path, chain) => {
+    expect(focusedChain(getStateFromPath(path, browser) as Tree)).toEqual(chain);
+    expect(focusedChain(getStateFromPath(path, productionBrowser) as Tree | undefined)).not.toContain(
+      chain[chain.length - 1],
+    );
+    expect(focusedChain(getStateFromPath(path, config) as Tree | undefined)).not.toContain(
+      chain[chain.length - 1],
+    );
+  });
+
+  it('writes no address for an endpoint editor in a production build', () => {
+    const state = userTab(4, { MoreStack: stack({ name: 'More' }, { name: 'APIManage' }) });
+    expect(toPath(state as never, productionBrowser)).toBe('/more');
+    expect(toPath(state as never, browser)).toBe('/more/api-management');
+    expect(pathsOf(productionBrowser.screens!).join(' ')).not.toMatch(/api/);
   });
 });

@@ -2,6 +2,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import OnboardingScreen from '../../screens/account/OnboardingScreen';
+import { getEnv } from '../../services/env';
 import { lazyFrom } from './lazyScreen';
 import { stackScreenOptions } from './stackOptions';
 import type { GuestStackParamList } from './types';
@@ -14,6 +15,8 @@ const APIManagementScreen = lazyFrom(() => import('./chunks/endpointEditors'))('
 const Stack = createStackNavigator<GuestStackParamList>();
 
 export default function GuestStack() {
+  // The endpoint editor is a test-build screen: a production build registers no route to it.
+  const testBuild = getEnv().type === 'stag';
   return (
     <Stack.Navigator initialRouteName="Onboarding" screenOptions={stackScreenOptions}>
       <Stack.Screen name="Onboarding" component={OnboardingScreen} />
@@ -47,7 +50,7 @@ export default function GuestStack() {
         getComponent={() => require('../../screens/account/GuestSupportScreen').default}
       />
       <Stack.Screen name="GuestBrowser" component={GuestBrowserScreen} />
-      <Stack.Screen name="APIManagement" component={APIManagementScreen} />
+      {testBuild && <Stack.Screen name="APIManagement" component={APIManagementScreen} />}
     </Stack.Navigator>
   );
 }

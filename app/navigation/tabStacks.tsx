@@ -2,6 +2,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import HomeScreen from '../../screens/parking/HomeScreen';
+import { getEnv } from '../../services/env';
 import { lazyFrom } from './lazyScreen';
 import PlaceholderScreen from './PlaceholderScreen';
 import { stackScreenOptions } from './stackOptions';
@@ -110,6 +111,8 @@ export function StoreStack() {
 }
 
 export function MoreStack() {
+  // The endpoint editor is a test-build screen: a production build registers no route to it.
+  const testBuild = getEnv().type === 'stag';
   return (
     <More.Navigator initialRouteName="More" screenOptions={stackScreenOptions}>
       <More.Screen name="More" getComponent={() => require('../../screens/account/MoreScreen').default} />
@@ -132,7 +135,7 @@ export function MoreStack() {
       <More.Screen name="NewsBrowser" component={NewsBrowserScreen} />
       <More.Screen name="GrabPay" component={GrabPayScreen} />
       <More.Screen name="MoreBrowser" component={MoreBrowserScreen} />
-      <More.Screen name="APIManage" component={APIManageScreen} />
+      {testBuild && <More.Screen name="APIManage" component={APIManageScreen} />}
     </More.Navigator>
   );
 }

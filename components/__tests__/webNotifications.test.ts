@@ -1,7 +1,7 @@
 import * as scheduler from '../../platform/notifications.web';
 
-type Listed = { id: string; title: string; body: string; date: string };
-const listed = () => (window as unknown as { __notifications: Listed[] }).__notifications;
+// What a test build shows browser tests as `window.__notifications`.
+const listed = () => scheduler.scheduledNotifications();
 
 const NOW = Date.UTC(2025, 0, 1, 0, 0, 0);
 

@@ -1,7 +1,8 @@
 import { MaterialCommunityIcons } from '../../components/icons';
 import { useEffect, useRef } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { USE_NATIVE_DRIVER } from '../../platform/animation';
 import { colorPalette } from '../../theme/colorPalette';
 
 /** The zone card's round badge with a ring that keeps pulsing out from it. */
@@ -13,7 +14,7 @@ export function PulseBadge({ testID }: { testID?: string }) {
         toValue: 1,
         duration: 1600,
         easing: Easing.out(Easing.ease),
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: USE_NATIVE_DRIVER,
       }),
     );
     loop.start();

@@ -28,6 +28,11 @@ function run(label: string, command: string, args: string[], cwd: string, env = 
   });
 }
 
+// The bench measures the test build that the gate serves, unless told otherwise.
+function testBuildEnv(): NodeJS.ProcessEnv {
+  return { ...webEnv, APP_VARIANT: process.env.APP_VARIANT ?? 'staging' };
+}
+
 /** The app's web export, built exactly as the test gate builds it. */
 export function buildApp(): Promise<void> {
   return run(
@@ -35,6 +40,7 @@ export function buildApp(): Promise<void> {
     process.execPath,
     [join(ROOT, 'scripts/export.mjs'), 'web', 'dist'],
     ROOT,
+    testBuildEnv(),
   );
 }
 
@@ -50,7 +56,6 @@ export function buildFloor(): Promise<void> {
 
 /** The app's web export with source maps, into a folder of its own, for telling what each module costs. */
 export function buildAppWithMaps(outDir: string): Promise<void> {
-  const env = { ...webEnv, APP_VARIANT: process.env.APP_VARIANT ?? 'staging' };
   const args = [CLI, 'export', '-p', 'web', '--output-dir', outDir, '--source-maps'];
-  return run('web export of the app with source maps', process.execPath, args, ROOT, env);
+  return run('web export of the app with source maps', process.execPath, args, ROOT, testBuildEnv());
 }

@@ -36,7 +36,7 @@ jest.mock('../env', () => {
     country_id: '133',
     currency: 'MYR',
   };
-  return { ENV, getEnv: () => ({ ...ENV, versionCode: '4.1.1' }) };
+  return { ENV, getEnv: () => ({ ...ENV, type: 'stag', versionCode: '4.1.1' }) };
 });
 
 jest.mock('../../localization/i18n', () => {

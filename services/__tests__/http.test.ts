@@ -44,9 +44,10 @@ jest.mock('../../localization/i18n', () => {
   return { __esModule: true, default: i18n, i18n };
 });
 
+const mockBuild = { type: 'stag' };
 jest.mock('../env', () => {
   const ENV = { client_id: 'build-client', country_code: 'MY' };
-  return { ENV, getEnv: () => ({ ...ENV, versionCode: '4.1.1' }) };
+  return { ENV, getEnv: () => ({ ...ENV, type: mockBuild.type, versionCode: '4.1.1' }) };
 });
 
 // The transport chunk, controllable per test: a load may fail, and the client answers as told.
@@ -54,6 +55,7 @@ const mockTransport = { load: jest.fn() };
 jest.mock('../transport', () => ({ importTransport: () => mockTransport.load() }));
 
 beforeEach(() => {
+  mockBuild.type = 'stag';
   mockStore.clear();
   mockDevice.manufacturer = null;
   mockI18n.language = 'zh';
@@ -218,8 +220,9 @@ describe('log masking', () => {
       nested: { client_secret: 's3cret', list: [{ old_password: 'a', new_password: 'b', keep: 1 }] },
       token: { access_token: 'tok', refresh_token: 'ref', token_type: 'Bearer' },
       code: '98765',
+      entry: { unique_code: 'QR-7F3A' },
     });
-    expect(JSON.stringify(masked)).not.toMatch(/Demo@1234|s3cret|"a"|"b"|tok"|ref"|98765/);
+    expect(JSON.stringify(masked)).not.toMatch(/Demo@1234|s3cret|"a"|"b"|tok"|ref"|98765|QR-7F3A/);
     expect(masked).toMatchObject({
       username: '60123456789',
       nested: { list: [{ keep: 1 }] },
@@ -228,8 +231,10 @@ describe('log masking', () => {
   });
 
   it('masks secrets in a text body and in a form', () => {
-    const text = maskSecretsInText('{"access_token": "abc.def", "code":12345, "name":"x"}');
-    expect(text).not.toMatch(/abc\.def|12345/);
+    const text = maskSecretsInText(
+      '{"access_token": "abc.def", "code":12345, "unique_code":"QR-7F3A", "name":"x"}',
+    );
+    expect(text).not.toMatch(/abc\.def|12345|QR-7F3A/);
     expect(text).toContain('"name":"x"');
 
     const form = new FormData();
@@ -259,5 +264,37 @@ describe('the transport chunk', () => {
     expect(create).toHaveBeenCalledTimes(1);
     expect(create).toHaveBeenCalledWith({ timeout: 15000 });
     expect(mockTransport.load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the request log by kind of build', () => {
+  // A fresh client module each time, so the transport told here is the one the requests take.
+  async function logOfOneRequest(): Promise<unknown[][]> {
+    let http: typeof import('../http') | undefined;
+    jest.isolateModules(() => {
+      http = jest.requireActual<typeof import('../http')>('../http');
+    });
+    const { getRequest, postRequest } = http!;
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const request = jest
+      .fn()
+      .mockResolvedValueOnce({ status: 200, data: { success: true } })
+      .mockResolvedValueOnce({ status: 500, data: { message: 'down' } });
+    mockTransport.load.mockResolvedValue({ create: () => ({ request }) });
+    await postRequest('http://host/api/login', { password: 'Demo@1234' });
+    await getRequest('http://host/api/down').catch(() => undefined);
+    return log.mock.calls;
+  }
+
+  it('writes request, reply and failure lines in a test build', async () => {
+    const lines = (await logOfOneRequest()).map((call) => String(call[0]));
+    expect(lines).toEqual(
+      expect.arrayContaining(['➡️ POST http://host/api/login', '📦 Body:', '❌ [500] http://host/api/down']),
+    );
+  });
+
+  it('writes nothing in a production build', async () => {
+    mockBuild.type = 'prod';
+    expect(await logOfOneRequest()).toEqual([]);
   });
 });

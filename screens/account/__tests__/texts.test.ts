@@ -1,4 +1,4 @@
-import { resolveContacts, DEFAULT_CONTACTS } from '../../../services/contacts';
+import { resolveContacts } from '../../../services/contacts';
 import { passwordChangeRefusalText } from '../passwordChangeText';
 import { codeRequestOutcome, failureText, Refusal, requireSuccess } from '../../../services/request';
 import { versionText } from '../versionText';
@@ -62,13 +62,20 @@ describe('failure texts', () => {
 });
 
 describe('contacts', () => {
-  it('falls back to the sandbox pages, setting by setting', () => {
+  it('takes the build settings as they stand, the web site without its closing slash', () => {
     const chosen = resolveContacts({
       supportPhone: '+60111',
       website: 'https://example.test/',
-      facebookUrl: '',
+      facebookUrl: 7,
     });
-    expect(chosen).toEqual({ ...DEFAULT_CONTACTS, supportPhone: '+60111', website: 'https://example.test' });
-    expect(resolveContacts(undefined).website).toBe('http://localhost:8787/site');
+    expect(chosen).toEqual({
+      supportPhone: '+60111',
+      supportEmail: '',
+      whatsappUrl: '',
+      website: 'https://example.test',
+      facebookUrl: '',
+      instagramUrl: '',
+      xUrl: '',
+    });
   });
 });

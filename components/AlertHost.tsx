@@ -1,20 +1,15 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View, type AlertButton } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../components/Text';
+import { pressAlertButton, subscribeAlerts, type QueuedAlert } from '../platform/alertQueue';
 import { colorPalette } from '../theme/colorPalette';
 import { fonts } from '../theme/fonts';
-import { pressAlertButton, pushAlert, subscribeAlerts, type QueuedAlert } from './alertQueue';
+import { Text } from './Text';
 
-export type { AlertButton };
-
-// react-native-web's Alert does nothing, so the browser build draws its own dialog.
-export const AppAlert = {
-  alert(title: string, message?: string, buttons?: AlertButton[]): void {
-    pushAlert(title, message, buttons);
-  },
-};
-
+/**
+ * The in-app dialog of the alerts that the alert layer queues. A phone's system draws its own
+ * alerts and queues none, so there this draws nothing.
+ */
 export function AlertHost() {
   const [alerts, setAlerts] = useState<QueuedAlert[]>([]);
   useEffect(() => subscribeAlerts(setAlerts), []);

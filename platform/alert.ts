@@ -7,8 +7,3 @@ export const AppAlert = {
     Alert.alert(title, message, buttons);
   },
 };
-
-/** The native alert is drawn by the system; nothing to mount. */
-export function AlertHost(): null {
-  return null;
-}
