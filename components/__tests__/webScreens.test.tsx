@@ -142,3 +142,22 @@ describe('the article page', () => {
     expect(share).toHaveBeenCalledWith({ message: 'http://x/news/5', url: 'http://x/news/5' });
   });
 });
+
+describe('an address that is not a web page', () => {
+  it.each([
+    ['the article page', NewsBrowserScreen, ''],
+    ['the article page', NewsBrowserScreen, 'javascript:alert(1)'],
+    ['the compound page', WebViewScreen, '/compound/eKompaun/C1/1'],
+    ['the compound page', WebViewScreen, 'data:text/html,<p>x</p>'],
+  ])('%s with %j loads nothing, says so and does not spin', (_name, Screen, url) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    mockWebView.current = null;
+    const nav = navigation();
+    show(<Screen navigation={as(nav)} route={as({ params: { title: 'T', url, secure_url: url } })} />);
+    expect(mockWebView.current).toBeNull();
+    expect(screen.getByText('The requested page could not be loaded.')).toBeTruthy();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(warn).toHaveBeenCalledWith('Not a web page address, not opened:', url);
+    warn.mockRestore();
+  });
+});
