@@ -57,6 +57,8 @@ export const sandbox = {
 export async function signInWithToken(page: Page, path = '/'): Promise<string> {
   const token = await sandbox.token();
   await page.addInitScript((value) => {
+    // Init scripts run in every frame; the web view's sealed frames have no storage to reach.
+    if (window.top !== window) return;
     if (!window.sessionStorage.getItem('zentara:e2e-token-set')) {
       window.localStorage.setItem('zentara:access_token_zt', value);
       window.sessionStorage.setItem('zentara:e2e-token-set', '1');

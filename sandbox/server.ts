@@ -4,6 +4,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { extname, resolve, sep } from 'node:path';
 
 import { SandboxClock } from './clock';
+import { webBuildPolicy } from './contentPolicy';
 import { type MultipartForm, type SandboxContext, SERVICE_PREFIXES } from './http';
 import { registerArdenaRoutes } from './routes/ardena';
 import { registerCompoundRoutes } from './routes/compound';
@@ -320,6 +321,8 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
       'Cache-Control',
       isFile && served !== resolve(webRoot, 'index.html') ? 'public, max-age=300' : 'no-cache',
     );
+    const policy = webBuildPolicy(served, req.socket.localPort);
+    if (policy) reply.header('Content-Security-Policy', policy);
     return reply.type(type).send(createReadStream(served));
   };
   app.get('/', webFile);
