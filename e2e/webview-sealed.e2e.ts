@@ -188,3 +188,39 @@ test('the app page runs no script but its own files and talks only to its servic
     violations: expect.arrayContaining(['script-src-elem', 'connect-src']),
   });
 });
+
+test('a link followed inside the view opens the next page with the screen script too', async ({ page }) => {
+  await signInWithToken(page);
+  await expect(page.getByTestId('tab-HomeStack')).toBeVisible();
+  const first = `${SANDBOX}/compound/eKompaun/CMP1/1`;
+  const second = `${SANDBOX}/compound/eKompaun/CMP1/1/receipt`;
+  await page.route(first, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: '<!DOCTYPE html><html><body><h1>Compound</h1><a id="next" href="1/receipt">Receipt</a></body></html>',
+    }),
+  );
+  await page.route(second, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: '<!DOCTYPE html><html><body><h1 id="receipt">Receipt</h1></body></html>',
+    }),
+  );
+  await page.getByTestId('tab-ActiveStack').click();
+  await page.evaluate((url) => {
+    const ref = (window as any).__navigationRef;
+    ref.navigate('User', {
+      screen: 'ActiveStack',
+      params: { screen: 'WebView', params: { title: 'CMP1', url } },
+    });
+  }, first);
+
+  const frame = page.frameLocator('[data-testid=browser-webview-frame]');
+  const lockedSideways = () => frame.locator('body').evaluate((body) => getComputedStyle(body).overflowX);
+  await expect(frame.getByRole('heading', { name: 'Compound' })).toBeVisible();
+  await expect.poll(lockedSideways).toBe('hidden');
+  await frame.locator('#next').click();
+  await expect(frame.locator('#receipt')).toBeVisible();
+  await expect.poll(lockedSideways).toBe('hidden');
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+});
