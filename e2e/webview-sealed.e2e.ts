@@ -197,7 +197,9 @@ test('a link followed inside the view opens the next page with the screen script
   await page.route(first, (route) =>
     route.fulfill({
       contentType: 'text/html',
-      body: '<!DOCTYPE html><html><body><h1>Compound</h1><a id="next" href="1/receipt">Receipt</a></body></html>',
+      body:
+        '<!DOCTYPE html><html><body><h1>Compound</h1><a id="down" href="#end">Details</a>' +
+        '<div style="height:2000px"></div><p id="end"><a id="next" href="1/receipt">Receipt</a></p></body></html>',
     }),
   );
   await page.route(second, (route) =>
@@ -219,6 +221,10 @@ test('a link followed inside the view opens the next page with the screen script
   const lockedSideways = () => frame.locator('body').evaluate((body) => getComputedStyle(body).overflowX);
   await expect(frame.getByRole('heading', { name: 'Compound' })).toBeVisible();
   await expect.poll(lockedSideways).toBe('hidden');
+  // A link within the page only moves through it: the written page, with its script, stays.
+  await frame.locator('#down').click();
+  await expect(frame.locator('#end')).toBeInViewport();
+  expect(await lockedSideways()).toBe('hidden');
   await frame.locator('#next').click();
   await expect(frame.locator('#receipt')).toBeVisible();
   await expect.poll(lockedSideways).toBe('hidden');

@@ -72,7 +72,14 @@ function bridge({ injectedJavaScript, followLinks }: PageOptions): string {
     document.addEventListener('click', function (event) {
       if (event.defaultPrevented || event.button !== 0) return;
       var link = event.target instanceof Element ? event.target.closest('a[href]') : null;
-      if (!link || (link.getAttribute('href') || '').charAt(0) === '#') return;
+      if (!link) return;
+      var href = link.getAttribute('href') || '';
+      if (href.charAt(0) === '#') {
+        // Against the base this would leave the written page for a fresh load of the original.
+        event.preventDefault();
+        location.hash = href;
+        return;
+      }
       if (!/^https?:$/.test(String(link.protocol))) return;
       event.preventDefault();
       post({ type: '${M.open}', url: link.href });
