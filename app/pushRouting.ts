@@ -1,6 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 
 import { handleNotification } from '../components/NotificationHandler';
+import { webPageAddress } from '../components/browser/webPageAddress';
 import { setPresentationRule } from '../platform/notifications';
 import * as push from '../platform/push';
 import type {
@@ -163,6 +164,10 @@ export function routeNotificationAction(data: NotificationActionData, clicked: b
   }
   if (action === 'view_article') {
     if (!clicked || data.service !== 'promotion') return;
+    if (webPageAddress(data.value) === null) {
+      console.warn('Not a web page address, not opened:', data.value);
+      return;
+    }
     if (!signedInTreeShown()) {
       diagnostic.warn('Notification needs the signed-in tabs:', action);
       return;

@@ -1,13 +1,21 @@
+import { useImperativeHandle, useRef } from 'react';
 import { WebView as NativeWebView } from 'react-native-webview';
 
 import type { WebViewProps } from './webViewTypes';
 
-export type { WebViewLoadEvent, WebViewProps, WebViewSource } from './webViewTypes';
+export type { WebViewHandle, WebViewLoadEvent, WebViewProps, WebViewSource } from './webViewTypes';
 
-export function WebView({ onLoadStart, onLoadEnd, onLoadProgress, onMessage, ...rest }: WebViewProps) {
+export function WebView({ ref, onLoadStart, onLoadEnd, onLoadProgress, onMessage, ...rest }: WebViewProps) {
+  const native = useRef<NativeWebView>(null);
+  useImperativeHandle(
+    ref,
+    () => ({ injectJavaScript: (script: string) => native.current?.injectJavaScript(script) }),
+    [],
+  );
   return (
     <NativeWebView
       {...rest}
+      ref={native}
       // Links that ask for a new window open in this same view.
       setSupportMultipleWindows={false}
       onLoadStart={onLoadStart && ((event) => onLoadStart({ url: event.nativeEvent.url }))}

@@ -1,123 +1,185 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { composePage, FRAME_HOST_PATH, FRAME_SANDBOX, FrameMessage } from './WebViewPage';
 import type { WebViewProps } from './webViewTypes';
 
-export type { WebViewLoadEvent, WebViewProps, WebViewSource } from './webViewTypes';
+export type { WebViewHandle, WebViewLoadEvent, WebViewProps, WebViewSource } from './webViewTypes';
 
-// An iframe in place of the native web view. Pages of our own origin (the gateway and its redirect
-// pages, the compound page) are read directly on each load; any page may also report its address by
-// posting {type: 'navigation', url} to its parent.
+// An iframe in place of the native web view, sealed: its pages never share the app's origin.
+// A page is fetched by the app and written into the frame with its base address, the bridge and
+// the injected script (see WebViewPage); a page that cannot be fetched (another site that does not
+// allow it) is loaded straight into the sealed frame, without the script.
 
-const PAGE_MESSAGE = 'zt-webview-message';
-const SRCDOC_URL = 'about:srcdoc';
+const HTML_URL = 'about:blank';
 
-// Gives an HTML source the same `window.ReactNativeWebView` that native pages see, from its first script on.
-const BRIDGE =
-  '<script>window.ReactNativeWebView={postMessage:function(d){parent.postMessage(' +
-  `{type:'${PAGE_MESSAGE}',data:String(d)},'*')}};</script>`;
+/** One page being shown: written through the frame host, or loaded straight into the frame. */
+type Load =
+  | {
+      id: number;
+      mode: 'write';
+      html: string;
+      url: string;
+      phase: 'host' | 'page' | 'away';
+      /** Links come back to the app (fetched pages only, so the next page gets the script too). */
+      followLinks: boolean;
+    }
+  | { id: number; mode: 'direct'; url: string };
 
-function withBridge(html: string): string {
-  // Kept after the doctype so the page does not fall into quirks mode.
-  const doctype = /^\s*<!doctype[^>]*>/i.exec(html);
-  return doctype ? doctype[0] + BRIDGE + html.slice(doctype[0].length) : BRIDGE + html;
+function isHttp(url: string): boolean {
+  return /^https?:\/\//i.test(url);
 }
 
-type FrameWindow = Window & {
-  eval(code: string): unknown;
-  ReactNativeWebView?: { postMessage(data: unknown): void };
-};
-
 export function WebView(props: WebViewProps) {
-  const { source, style, testID } = props;
+  const { source, style, testID, ref } = props;
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const latest = useRef(props);
-  const mounted = useRef(true);
+  const [load, setLoad] = useState<Load | null>(null);
+  const current = useRef<Load | null>(null);
+  const nextId = useRef(0);
   const html = 'html' in source ? source.html : undefined;
   const uri = 'uri' in source ? source.uri : undefined;
-  const lastUrl = useRef(uri ?? SRCDOC_URL);
 
   useLayoutEffect(() => {
     latest.current = props;
   });
 
+  const show = (next: Load | null) => {
+    current.current = next;
+    setLoad(next);
+  };
+
+  const pageOptions = (baseUrl: string | undefined, followLinks: boolean) => ({
+    baseUrl,
+    followLinks,
+    injectedJavaScript:
+      latest.current.javaScriptEnabled === false ? undefined : latest.current.injectedJavaScript,
+  });
+
+  // Fetches an address and writes it into the frame; the next page of a followed link comes here too.
+  const open = useRef((url: string) => {
+    const id = ++nextId.current;
+    latest.current.onLoadStart?.({ url });
+    // The app keeps no cookies of its own to lend a page; the fetch carries none.
+    fetch(url, { credentials: 'omit', cache: latest.current.incognito === false ? 'default' : 'no-store' })
+      .then(async (response) => {
+        const text = await response.text();
+        const at = response.url || url;
+        if (nextId.current !== id) return;
+        const html = composePage(text, pageOptions(at, true));
+        show({ id, mode: 'write', html, url: at, phase: 'host', followLinks: true });
+      })
+      .catch((error: unknown) => {
+        if (nextId.current !== id) return;
+        if (latest.current.injectedJavaScript) console.log('Page loaded without its script:', url, error);
+        show({ id, mode: 'direct', url });
+      });
+  });
+
   useLayoutEffect(() => {
-    lastUrl.current = uri ?? SRCDOC_URL;
-    latest.current.onLoadStart?.({ url: lastUrl.current });
+    if (html !== undefined) {
+      const id = ++nextId.current;
+      latest.current.onLoadStart?.({ url: HTML_URL });
+      const page = composePage(html, pageOptions(undefined, false));
+      show({ id, mode: 'write', html: page, url: HTML_URL, phase: 'host', followLinks: false });
+    } else if (uri !== undefined) {
+      open.current(uri);
+    }
+    return () => {
+      // A reply that arrives after this source was replaced (or the view closed) is dropped.
+      nextId.current += 1;
+    };
+    // pageOptions reads the latest props; only a new source starts a new load.
   }, [html, uri]);
 
+  useImperativeHandle(
+    ref,
+    () => ({
+      injectJavaScript(code: string) {
+        frameRef.current?.contentWindow?.postMessage({ type: FrameMessage.inject, code }, '*');
+      },
+    }),
+    [],
+  );
+
   useEffect(() => {
-    mounted.current = true;
+    const ended = (url: string) => {
+      latest.current.onLoadProgress?.({ url });
+      latest.current.onLoadEnd?.({ url });
+    };
     const onWindowMessage = (event: MessageEvent) => {
       const frame = frameRef.current;
+      const shown = current.current;
       // Only the page inside this view may speak for it.
-      if (!frame || event.source !== frame.contentWindow) return;
+      if (!frame || !shown || event.source !== frame.contentWindow) return;
       const data: unknown = event.data;
       if (!data || typeof data !== 'object') return;
       const message = data as { type?: unknown; url?: unknown; data?: unknown };
-      if (message.type === 'navigation' && typeof message.url === 'string') {
-        lastUrl.current = message.url;
-        latest.current.onLoadProgress?.({ url: message.url });
-      } else if (message.type === PAGE_MESSAGE) {
-        latest.current.onMessage?.({ data: String(message.data) });
+      switch (message.type) {
+        case FrameMessage.ready:
+          if (shown.mode === 'write' && shown.phase === 'host') {
+            shown.phase = 'page';
+            frame.contentWindow?.postMessage({ type: FrameMessage.page, html: shown.html }, '*');
+          }
+          return;
+        case FrameMessage.loaded:
+          if (shown.mode === 'write' && shown.phase === 'page') ended(shown.url);
+          return;
+        case FrameMessage.leaving:
+          if (shown.mode === 'write' && shown.phase === 'page') {
+            shown.phase = 'away';
+            latest.current.onLoadStart?.({ url: shown.url });
+          }
+          return;
+        case FrameMessage.open:
+          if (
+            shown.mode === 'write' &&
+            shown.followLinks &&
+            typeof message.url === 'string' &&
+            isHttp(message.url)
+          )
+            open.current(message.url);
+          return;
+        case FrameMessage.post:
+          latest.current.onMessage?.({ data: String(message.data) });
+          return;
+        case FrameMessage.navigation:
+          // A written page knows only the frame host's address; the app already knows the page's.
+          if (typeof message.url === 'string' && !message.url.includes(FRAME_HOST_PATH)) {
+            shown.url = message.url;
+            latest.current.onLoadProgress?.({ url: message.url });
+          }
+          return;
       }
     };
     window.addEventListener('message', onWindowMessage);
-    return () => {
-      mounted.current = false;
-      window.removeEventListener('message', onWindowMessage);
-    };
+    return () => window.removeEventListener('message', onWindowMessage);
   }, []);
 
+  // The frame's own load event tells only of pages it navigated to itself (a submitted form, a
+  // link in a page loaded straight): those cannot be read, so the last known address stands.
   const handleLoad = () => {
-    const frameWindow = frameRef.current?.contentWindow as FrameWindow | null | undefined;
-    let url = lastUrl.current;
-    let readable = false;
-    try {
-      if (frameWindow) {
-        url = frameWindow.location.href;
-        readable = true;
-      }
-    } catch {
-      // A page of another origin keeps its address to itself.
-    }
-    if (readable && frameWindow) {
-      lastUrl.current = url;
-      frameWindow.ReactNativeWebView = {
-        postMessage: (data: unknown) => latest.current.onMessage?.({ data: String(data) }),
-      };
-      // Leaving this page is the start of the next load.
-      frameWindow.addEventListener(
-        'pagehide',
-        () => {
-          if (mounted.current) latest.current.onLoadStart?.({ url: lastUrl.current });
-        },
-        { once: true },
-      );
-      const script = latest.current.injectedJavaScript;
-      if (script && latest.current.javaScriptEnabled !== false) {
-        try {
-          frameWindow.eval(script);
-        } catch (error) {
-          console.log('Injected script failed:', error);
-        }
-      }
-    }
-    latest.current.onLoadProgress?.({ url });
-    latest.current.onLoadEnd?.({ url });
+    const shown = current.current;
+    if (!shown || (shown.mode === 'write' && shown.phase !== 'away')) return;
+    latest.current.onLoadProgress?.({ url: shown.url });
+    latest.current.onLoadEnd?.({ url: shown.url });
   };
 
   return (
     <View style={[local.container, style]} testID={testID}>
-      <iframe
-        ref={frameRef}
-        title={testID ?? 'web page'}
-        data-testid={testID ? `${testID}-frame` : undefined}
-        srcDoc={html !== undefined ? withBridge(html) : undefined}
-        src={html === undefined ? uri : undefined}
-        onLoad={handleLoad}
-        style={{ border: 'none', width: '100%', height: '100%', flex: 1 }}
-      />
+      {load ? (
+        <iframe
+          key={load.id}
+          ref={frameRef}
+          title={testID ?? 'web page'}
+          data-testid={testID ? `${testID}-frame` : undefined}
+          sandbox={FRAME_SANDBOX}
+          referrerPolicy="no-referrer"
+          src={load.mode === 'write' ? FRAME_HOST_PATH : load.url}
+          onLoad={handleLoad}
+          style={{ border: 'none', width: '100%', height: '100%', flex: 1 }}
+        />
+      ) : null}
     </View>
   );
 }

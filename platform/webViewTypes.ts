@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export type WebViewSource = { uri: string } | { html: string };
@@ -7,8 +8,15 @@ export interface WebViewLoadEvent {
   url: string;
 }
 
+/** What a screen may do to the page shown, through the view's `ref`. */
+export interface WebViewHandle {
+  /** Runs a script in the page now (as react-native-webview's `injectJavaScript`). */
+  injectJavaScript(script: string): void;
+}
+
 export interface WebViewProps {
   source: WebViewSource;
+  ref?: Ref<WebViewHandle>;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   onLoadStart?: (event: WebViewLoadEvent) => void;

@@ -5,6 +5,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 import { extname, resolve, sep } from 'node:path';
 
 import { SandboxClock } from './clock';
+import { webBuildPolicy } from './contentPolicy';
 import { type MultipartForm, type SandboxContext, SERVICE_PREFIXES } from './http';
 import { registerArdenaRoutes } from './routes/ardena';
 import { registerCompoundRoutes } from './routes/compound';
@@ -145,11 +146,14 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
   const shellFile = webRoot ? resolve(webRoot, 'index.html') : null;
   /** The app's own page, for any address that is no file or call: it shows its own "not found". */
   const appShell = (reply: FastifyReply) => {
-    if (shellFile && existsSync(shellFile))
+    if (shellFile && existsSync(shellFile)) {
+      const policy = webBuildPolicy(shellFile, reply.request.socket.localPort);
+      if (policy) reply.header('Content-Security-Policy', policy);
       return reply
         .type(STATIC_TYPES['.html'])
         .header('Cache-Control', 'no-cache')
         .send(createReadStream(shellFile));
+    }
     return reply
       .code(404)
       .type(STATIC_TYPES['.html'])
@@ -324,6 +328,8 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
     if (!isFile) return existsSync(shellFile ?? '') ? appShell(reply) : notFound(reply);
     const type = STATIC_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
     // Built files may be cached a while; the shell never is (appShell), or a new build would load stale bundles.
+    const policy = webBuildPolicy(file, req.socket.localPort);
+    if (policy) reply.header('Content-Security-Policy', policy);
     return reply.type(type).header('Cache-Control', 'public, max-age=300').send(createReadStream(file));
   };
   app.get('/', webFile);

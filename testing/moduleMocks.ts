@@ -42,6 +42,16 @@ export function webView(): WebViewProps {
   return drawnWebView.current;
 }
 
+/** Forgets the web view drawn last, so a test can tell that none is drawn. */
+export function clearWebView(): void {
+  drawnWebView.current = null;
+}
+
+/** Whether a web view has been drawn since the last `clearWebView()`. */
+export function webViewDrawn(): boolean {
+  return drawnWebView.current !== null;
+}
+
 /** Every call of the real `API`, as a mock typed like it. */
 export type ApiMock = { [K in keyof typeof RealAPI]: jest.MockedFunction<(typeof RealAPI)[K]> };
 

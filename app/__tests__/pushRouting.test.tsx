@@ -269,6 +269,20 @@ describe('routing an action', () => {
   });
 
   it.each([
+    ['no address', undefined],
+    ['a relative address', '/site/news/12'],
+    ['a script address', 'javascript:alert(document.cookie)'],
+    ['a data address', 'data:text/html,<p>x</p>'],
+  ])('ignores a tapped article with %s, and says so', async (_case, value) => {
+    await prepare();
+    const a: Data = { action: 'view_article', service: 'promotion', promo_id: '12' };
+    if (value !== undefined) a.value = value;
+    await route(pushForm(a), true);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('ParkingPayment');
+    expect(warn).toHaveBeenCalledWith('Not a web page address, not opened:', value);
+  });
+
+  it.each([
     ['an unknown action', pushForm({ action: 'something_new' }), 'something_new'],
     ['no action at all', { title: 'T', rawPayload: 'garbage' }, undefined],
   ])('warns about %s and stays', async (_case, notification, action) => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
-import { webView } from '../../testing/moduleMocks';
+import { clearWebView, webView, webViewDrawn } from '../../testing/moduleMocks';
 import { navigationStub, renderScreen, screenProps } from '../../testing/renderScreen';
 import NewsBrowserScreen from '../browser/NewsBrowserScreen';
 import WebViewScreen from '../browser/WebViewScreen';
@@ -112,5 +112,23 @@ describe('the article page', () => {
     report('http://elsewhere.example/page');
     fireEvent.press(screen.getByTestId('news-share'));
     expect(share).toHaveBeenCalledWith({ message: 'http://x/news/5', url: 'http://x/news/5' });
+  });
+});
+
+describe('an address that is not a web page', () => {
+  it.each([
+    ['the article page', NewsBrowserScreen, ''],
+    ['the article page', NewsBrowserScreen, 'javascript:alert(1)'],
+    ['the compound page', WebViewScreen, '/compound/eKompaun/C1/1'],
+    ['the compound page', WebViewScreen, 'data:text/html,<p>x</p>'],
+  ])('%s with %j loads nothing, says so and does not spin', (_name, Screen, url) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    clearWebView();
+    renderScreen(<Screen {...screenProps(navigationStub(), { title: 'T', url, secure_url: url })} />);
+    expect(webViewDrawn()).toBe(false);
+    expect(screen.getByText('The requested page could not be loaded.')).toBeTruthy();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(warn).toHaveBeenCalledWith('Not a web page address, not opened:', url);
+    warn.mockRestore();
   });
 });

@@ -1,9 +1,11 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, type ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colorPalette } from '../../theme/colorPalette';
+import { styles } from '../../theme/styles';
 import type { WebViewProps } from '../../platform/WebView';
 import { LoadingWebView } from './LoadingWebView';
+import { webPageAddress } from './webPageAddress';
 
 type PageOptions = Pick<
   WebViewProps,
@@ -21,17 +23,29 @@ interface BrowserPageProps extends PageOptions {
 
 /** A web address opened in a private web view, busy overlay included. */
 export function BrowserPage({ url, header, children, style = local.screen, ...options }: BrowserPageProps) {
+  const address = webPageAddress(url);
+  useEffect(() => {
+    if (address === null) console.warn('Not a web page address, not opened:', url);
+  }, [address, url]);
   return (
     <View style={style}>
       {header}
-      <LoadingWebView
-        testID="browser-webview"
-        source={{ uri: url }}
-        incognito
-        javaScriptEnabled
-        showsVerticalScrollIndicator={false}
-        {...options}
-      />
+      {address === null ? (
+        <View testID="browser-unavailable" style={local.unavailable}>
+          <Text style={[styles.textRegular, local.unavailableText]}>
+            The requested page could not be loaded.
+          </Text>
+        </View>
+      ) : (
+        <LoadingWebView
+          testID="browser-webview"
+          source={{ uri: address }}
+          incognito
+          javaScriptEnabled
+          showsVerticalScrollIndicator={false}
+          {...options}
+        />
+      )}
       {children}
     </View>
   );
@@ -39,4 +53,6 @@ export function BrowserPage({ url, header, children, style = local.screen, ...op
 
 const local = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colorPalette.color_bg },
+  unavailable: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  unavailableText: { textAlign: 'center', color: colorPalette.color_text1 },
 });

@@ -4,7 +4,7 @@ import { mytText } from '../clock';
 import { absUrl, escapeHtml, html, queryOf, type SandboxContext } from '../http';
 
 // Web pages the app opens in its browser screens and web views. Each page tells
-// a hosting frame its address, which an iframe cannot read across origins.
+// a hosting frame its address, which the app cannot read from its sealed frame.
 
 const STYLE = `
 body{font-family:-apple-system,Segoe UI,Roboto,sans-serif;margin:0;padding:16px;color:#1f2430;line-height:1.5}

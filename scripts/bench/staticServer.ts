@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { extname, resolve, sep } from 'node:path';
 
+import { webBuildPolicy } from '../../sandbox/contentPolicy';
 import { gzip } from './sizes';
 
 const TYPES: Record<string, string> = {
@@ -80,7 +81,9 @@ export async function startStaticServer(sites: Record<string, string>, port = 0)
     const { raw, packed } = await load(file);
     const useGzip = packed !== null && /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
     const body = useGzip && packed ? packed : raw;
+    const policy = webBuildPolicy(file);
     response.writeHead(200, {
+      ...(policy ? { 'Content-Security-Policy': policy } : {}),
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
       'Content-Length': body.length,
       'Cache-Control': 'no-store',

@@ -1,0 +1,66 @@
+/** @jest-environment node */
+import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { appPolicy, configuredOrigins } from '../contentPolicy';
+import { openSandbox } from '../testing';
+
+const directive = (policy: string, name: string) =>
+  policy
+    .split(';')
+    .map((part) => part.trim())
+    .find((part) => part.split(' ')[0] === name);
+
+describe('the web build policy', () => {
+  it('names the service hosts and the product site of the build settings, each once', () => {
+    expect(
+      configuredOrigins({
+        ZT_STAGING_BASE_URL: 'http://localhost:8805',
+        ZT_STAGING_SERVICE_COMPOUND: 'https://compound.example/api',
+        ZT_PRODUCTION_BASE_URL: 'https://api.zentara.example',
+        ZT_WEBSITE_URL: 'https://www.zentara.example/',
+      }).sort(),
+    ).toEqual(
+      [
+        'http://localhost:8805',
+        'https://compound.example',
+        'https://api.zentara.example',
+        'https://www.zentara.example',
+      ].sort(),
+    );
+  });
+
+  it('lets the app run only its own script files and reach only the hosts it is given', () => {
+    const policy = appPolicy(['https://api.example']);
+    expect(directive(policy, 'script-src')).toBe("script-src 'self' 'wasm-unsafe-eval'");
+    expect(directive(policy, 'connect-src')).toBe("connect-src 'self' https://api.example");
+    expect(directive(policy, 'frame-src')).toBe("frame-src 'self' https://api.example");
+    expect(directive(policy, 'object-src')).toBe("object-src 'none'");
+    expect(directive(policy, 'default-src')).toBe("default-src 'self'");
+  });
+
+  it('is sent with the app page and its routes, and the frame host has its own', async () => {
+    const root = mkdtempSync(join(tmpdir(), 'zt-web-'));
+    mkdirSync(join(root, '_expo'));
+    writeFileSync(join(root, 'index.html'), '<html>app shell</html>');
+    writeFileSync(join(root, 'webview-frame.html'), '<html>frame</html>');
+    writeFileSync(join(root, '_expo', 'app.js'), 'console.log(1)');
+    const web = await openSandbox({ webRoot: root });
+    try {
+      const port = new URL(web.url).port;
+      for (const path of ['/', '/index.html', '/news/12']) {
+        const policy = (await web.call('GET', path)).headers.get('content-security-policy') ?? '';
+        expect(directive(policy, 'script-src')).toBe("script-src 'self' 'wasm-unsafe-eval'");
+        // The sandbox answers under both loopback names; the endpoint editor may use either.
+        expect(directive(policy, 'connect-src')).toContain(`http://127.0.0.1:${port}`);
+        expect(directive(policy, 'connect-src')).toContain(`http://localhost:${port}`);
+      }
+      const frame = await web.call('GET', '/webview-frame.html');
+      expect(frame.headers.get('content-security-policy')).toBe("frame-ancestors 'self'");
+      expect((await web.call('GET', '/_expo/app.js')).headers.get('content-security-policy')).toBeNull();
+    } finally {
+      await web.close();
+    }
+  });
+});
