@@ -3,6 +3,7 @@
 import { spawnSync } from 'node:child_process';
 
 import { expoEnv, webExportEnv } from './expoEnv.mjs';
+import { placeScannerWasm } from './scannerWasm.mjs';
 
 const platform = process.argv[2] ?? 'web';
 const outDir = process.argv[3] ?? (platform === 'web' ? 'dist' : `dist-${platform}`);
@@ -10,6 +11,7 @@ const env = {
   ...(platform === 'web' ? webExportEnv : expoEnv),
   APP_VARIANT: process.env.APP_VARIANT ?? 'staging',
 };
+if (platform === 'web') await placeScannerWasm();
 const result = spawnSync('npx', ['expo', 'export', '-p', platform, '--output-dir', outDir], {
   stdio: 'inherit',
   env,
