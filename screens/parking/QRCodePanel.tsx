@@ -36,7 +36,7 @@ export function QRCodePanel({ loading, code, onClose, testID }: QRCodePanelProps
               testID="qr-code"
               accessibilityRole="image"
               accessibilityLabel={t('button_scan_qrcode')}
-              accessibilityValue={{ text: code }}
+              aria-valuetext={code}
             >
               <QRCode value={code} size={side} />
             </View>

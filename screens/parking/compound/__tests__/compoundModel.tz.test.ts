@@ -7,6 +7,7 @@ import {
   recordToCard,
   ticketToCard,
 } from '../compoundModel';
+import type { VehicleCompounds } from '../../../../services/types';
 
 const BASE = 'http://localhost:8787/compound';
 const plain = (text: string) => text.replace(/[\u202f\u00a0]/g, ' ');
@@ -138,19 +139,17 @@ describe('a compound card', () => {
 
   it('heads every ticket of a vehicle with its plate, council by council in the reply order', () => {
     const ticket = (n: string) => ({ compound_number: n, compound_id: n, amount: 1, current_price: 1 });
-    const sections = councilSections(
-      {
-        plate_number: 'WKL1234',
-        compounds: [
-          { council: 'KL', council_logo: 'kl.png', tickets: [ticket('a'), ticket('b'), ticket('c')] },
-          { council: 'PJ', council_logo: 'pj.svg', tickets: [{ ...ticket('d'), plateNom: 'OTHER' }] },
-          { council: 'Broken', tickets: 'none' },
-          'not a council',
-        ],
-      },
-      'en',
-      BASE,
-    );
+    // Entries of the wrong shape, as a careless reply could carry them.
+    const reply = {
+      plate_number: 'WKL1234',
+      compounds: [
+        { council: 'KL', council_logo: 'kl.png', tickets: [ticket('a'), ticket('b'), ticket('c')] },
+        { council: 'PJ', council_logo: 'pj.svg', tickets: [{ ...ticket('d'), plateNom: 'OTHER' }] },
+        { council: 'Broken', tickets: 'none' },
+        'not a council',
+      ],
+    } as unknown as VehicleCompounds;
+    const sections = councilSections(reply, 'en', BASE);
     expect(sections.map((s) => [s.title, s.data.map((card) => card.number)])).toEqual([
       ['KL', ['a', 'b', 'c']],
       ['PJ', ['d']],
