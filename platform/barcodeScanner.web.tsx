@@ -133,8 +133,14 @@ export function BarcodeScanner({ onScanned, onUnavailable, style, testID }: Barc
 
     void (async () => {
       try {
-        const [media, detector] = await Promise.all([cameraStream(), createDetector()]);
+        const media = await cameraStream();
+        // Left before the camera came: it is closed at once rather than left running.
+        if (stopped) {
+          stopStream(media);
+          return;
+        }
         stream = media;
+        const detector = await createDetector();
         const element = video.current;
         if (stopped || !element) return;
         element.srcObject = media;
