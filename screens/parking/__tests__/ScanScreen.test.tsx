@@ -39,6 +39,9 @@ async function refocus() {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  // Replies queued by one test never reach the next.
+  api.parkingUserMyQRCode.mockReset();
+  token.mockReset();
   mockFocusEffects.length = 0;
   token.mockResolvedValue('Bearer tok');
 });

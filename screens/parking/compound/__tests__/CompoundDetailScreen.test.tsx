@@ -56,6 +56,10 @@ function open() {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  // Replies queued by one test never reach the next.
+  api.compoundCheckCompound.mockReset();
+  api.integrationPayCompoundBillplz.mockReset();
+  api.vehicleAllVehicles.mockReset();
   api.vehicleAllVehicles.mockResolvedValue({
     success: true,
     vehicle: [
