@@ -3,6 +3,7 @@
 // the typecheck refuses a name that is not listed.
 export const communityGlyphs = {
   'arrow-left': 983117,
+  'barcode-scan': 983154,
   camera: 983296,
   'check-circle': 984544,
   'chevron-left': 983361,

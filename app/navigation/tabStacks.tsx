@@ -34,6 +34,16 @@ const BillPlzScreen = webPage('BillPlzScreen');
 const RazerPayScreen = webPage('RazerPayScreen');
 const GrabPayScreen = webPage('GrabPayScreen');
 
+const qrCodePage = lazyFrom(() => import('./chunks/qrCodePages'));
+const ScanScreen = qrCodePage('ScanScreen');
+const ExitQRCodeScreen = qrCodePage('ExitQRCodeScreen');
+
+const compoundPage = lazyFrom(() => import('./chunks/compoundPages'));
+const CompoundScreen = compoundPage('CompoundScreen');
+const CompoundListScreen = compoundPage('CompoundListScreen');
+const CompoundDetailScreen = compoundPage('CompoundDetailScreen');
+const ActiveCompoundScreen = compoundPage('ActiveCompoundScreen');
+
 const APIManageScreen = lazyFrom(() => import('./chunks/endpointEditors'))('APIManageScreen');
 
 const Home = createStackNavigator<HomeStackParamList>();
@@ -50,7 +60,7 @@ export function HomeStack() {
         name="ParkingPayment"
         getComponent={() => require('../../screens/parking/ParkingPaymentScreen').default}
       />
-      <Home.Screen name="Scan" component={PlaceholderScreen} />
+      <Home.Screen name="Scan" component={ScanScreen} />
       <Home.Screen name="AddVehicle" component={PlaceholderScreen} />
       <Home.Screen name="HighlightBrowser" component={NewsBrowserScreen} />
     </Home.Navigator>
@@ -64,11 +74,11 @@ export function ActiveStack() {
         name="Active"
         getComponent={() => require('../../screens/parking/ActiveScreen').default}
       />
-      <Active.Screen name="ActiveCompound" component={PlaceholderScreen} />
+      <Active.Screen name="ActiveCompound" component={ActiveCompoundScreen} />
       <Active.Screen name="ExtendParking" component={PlaceholderScreen} />
       <Active.Screen name="RazerPay" component={RazerPayScreen} />
       <Active.Screen name="BillPlz" component={BillPlzScreen} />
-      <Active.Screen name="ExitQRCode" component={PlaceholderScreen} />
+      <Active.Screen name="ExitQRCode" component={ExitQRCodeScreen} />
       <Active.Screen name="LotRentalDetail" component={PlaceholderScreen} />
       <Active.Screen name="LotRentalApplicationLotInfo" component={PlaceholderScreen} />
       <Active.Screen name="LotRentalApplicationAttachment" component={PlaceholderScreen} />
@@ -81,9 +91,9 @@ export function ActiveStack() {
 export function CompoundStack() {
   return (
     <Compound.Navigator initialRouteName="Compound" screenOptions={stackScreenOptions}>
-      <Compound.Screen name="Compound" component={PlaceholderScreen} />
-      <Compound.Screen name="CompoundList" component={PlaceholderScreen} />
-      <Compound.Screen name="CompoundDetail" component={PlaceholderScreen} />
+      <Compound.Screen name="Compound" component={CompoundScreen} />
+      <Compound.Screen name="CompoundList" component={CompoundListScreen} />
+      <Compound.Screen name="CompoundDetail" component={CompoundDetailScreen} />
       <Compound.Screen name="RazerPay" component={RazerPayScreen} />
       <Compound.Screen name="BillPlz" component={BillPlzScreen} />
       <Compound.Screen name="WebView" component={WebViewScreen} />
