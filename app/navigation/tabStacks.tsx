@@ -33,6 +33,12 @@ const BillPlzScreen = webPage('BillPlzScreen');
 const RazerPayScreen = webPage('RazerPayScreen');
 const GrabPayScreen = webPage('GrabPayScreen');
 
+const StoreScreen = lazyFrom(() => import('./chunks/storePages'))('StoreScreen');
+
+const historyPage = lazyFrom(() => import('./chunks/historyPages'));
+const TransactionHistoryScreen = historyPage('TransactionHistoryScreen');
+const TransactionDetailScreen = historyPage('TransactionDetailScreen');
+
 const APIManageScreen = lazyFrom(() => import('./chunks/endpointEditors'))('APIManageScreen');
 
 const Home = createStackNavigator<HomeStackParamList>();
@@ -93,7 +99,7 @@ export function CompoundStack() {
 export function StoreStack() {
   return (
     <Store.Navigator initialRouteName="Store" screenOptions={stackScreenOptions}>
-      <Store.Screen name="Store" component={PlaceholderScreen} />
+      <Store.Screen name="Store" component={StoreScreen} />
       <Store.Screen name="AllParkingPass" component={PlaceholderScreen} />
       <Store.Screen name="ParkingPass" component={PlaceholderScreen} />
       <Store.Screen name="AddVehicle" component={PlaceholderScreen} />
@@ -125,8 +131,8 @@ export function MoreStack() {
       <More.Screen name="UpdateMileage" component={PlaceholderScreen} />
       <More.Screen name="InsuranceAndRoadTax" component={PlaceholderScreen} />
       <More.Screen name="AddSpendingInfo" component={PlaceholderScreen} />
-      <More.Screen name="TransactionHistory" component={PlaceholderScreen} />
-      <More.Screen name="TransactionDetail" component={PlaceholderScreen} />
+      <More.Screen name="TransactionHistory" component={TransactionHistoryScreen} />
+      <More.Screen name="TransactionDetail" component={TransactionDetailScreen} />
       <More.Screen name="ChangeLanguage" component={ChangeLanguageScreen} />
       <More.Screen name="News" component={NewsScreen} />
       <More.Screen name="NewsBrowser" component={NewsBrowserScreen} />

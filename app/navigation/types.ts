@@ -88,7 +88,8 @@ export type StoreStackParamList = {
   AllParkingPass: undefined;
   ParkingPass: { selectedParkingPass: ApiRecord } & PaymentParams;
   AddVehicle: undefined;
-  ReloadCredit: { selectedReloadCredit: number } & PaymentParams;
+  // A preset's value, or the custom amount as typed.
+  ReloadCredit: { selectedReloadCredit: number | string } & PaymentParams;
   BillPlz: GatewayPageParams;
   ServiceBrowser: BrowserParams;
   Assistant: { selectedAssistant: ApiRecord } & PaymentParams;
@@ -113,7 +114,7 @@ export type MoreStackParamList = {
   InsuranceAndRoadTax: { vehicle: ApiRecord };
   AddSpendingInfo: { vehicle: ApiRecord };
   TransactionHistory: undefined;
-  TransactionDetail: { id: number | string; name: string; detail: ApiRecord[] };
+  TransactionDetail: { id: number | string; name: string; detail: { title: string; value: string }[] };
   ChangeLanguage: undefined;
   News: undefined;
   NewsBrowser: NewsPageParams;

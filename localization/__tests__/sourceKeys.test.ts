@@ -7,13 +7,6 @@ const ROOT = path.resolve(__dirname, '../..');
 const FOLDERS = ['app', 'components', 'screens', 'services', 'platform', 'theme'];
 const SKIPPED = new Set(['__tests__', 'node_modules']);
 
-// Read by screens whose message can never show; no table carries them.
-const READ_BUT_UNTRANSLATED = new Set([
-  'alert_please_select_payment_channel',
-  'text_error',
-  'text_enter_valid_amount',
-]);
-
 function sourceFiles(dir: string): string[] {
   if (!fs.existsSync(dir)) return [];
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -43,7 +36,7 @@ describe('keys read in the source', () => {
   it('every literal key exists in the English table', () => {
     const unknown = FOLDERS.flatMap((folder) => sourceFiles(path.join(ROOT, folder))).flatMap((file) =>
       literalKeys(fs.readFileSync(file, 'utf8'))
-        .filter((key) => !(key in en) && !READ_BUT_UNTRANSLATED.has(key))
+        .filter((key) => !(key in en))
         .map((key) => `${path.relative(ROOT, file)}: ${key}`),
     );
     expect(unknown).toEqual([]);
