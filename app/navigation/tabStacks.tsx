@@ -13,8 +13,10 @@ import type {
   StoreStackParamList,
 } from './types';
 
-// The parking road (Home, payment, Active) and the More tab come with the tabs, and only Home is
-// evaluated before it draws; the rest arrives when opened.
+// The parking road (Home, payment, Active), the Store's catalogue and the More tab come with the
+// tabs, and only Home is evaluated before it draws; the rest arrives when opened. The Store's
+// catalogue draws with the tabs' own header and skeleton parts, which an on-demand chunk would
+// pull into the first page's common chunk.
 const morePage = lazyFrom(() => import('./chunks/morePages'));
 const AboutUsScreen = morePage('AboutUsScreen');
 const ChangePasswordScreen = morePage('ChangePasswordScreen');
@@ -32,8 +34,6 @@ const MoreBrowserScreen = webPage('MoreBrowserScreen');
 const BillPlzScreen = webPage('BillPlzScreen');
 const RazerPayScreen = webPage('RazerPayScreen');
 const GrabPayScreen = webPage('GrabPayScreen');
-
-const StoreScreen = lazyFrom(() => import('./chunks/storePages'))('StoreScreen');
 
 const historyPage = lazyFrom(() => import('./chunks/historyPages'));
 const TransactionHistoryScreen = historyPage('TransactionHistoryScreen');
@@ -99,7 +99,7 @@ export function CompoundStack() {
 export function StoreStack() {
   return (
     <Store.Navigator initialRouteName="Store" screenOptions={stackScreenOptions}>
-      <Store.Screen name="Store" component={StoreScreen} />
+      <Store.Screen name="Store" getComponent={() => require('../../screens/store/StoreScreen').default} />
       <Store.Screen name="AllParkingPass" component={PlaceholderScreen} />
       <Store.Screen name="ParkingPass" component={PlaceholderScreen} />
       <Store.Screen name="AddVehicle" component={PlaceholderScreen} />
