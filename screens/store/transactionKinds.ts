@@ -1,7 +1,7 @@
 import { parseServerDateTime } from '../../services/dateTime';
 import { formatBalance, toAmount } from '../../services/money';
 import type { TransactionRecord } from '../../services/types';
-import { formatDate, formatTime } from '../../theme/dateFormats';
+import { dateFormat, localeTag, timeFormat } from '../../theme/dateFormats';
 
 // What the history makes of a transaction record: its kind's name, the head of its card and the
 // labelled rows of its detail screen. Members a record lacks show as empty values.
@@ -68,6 +68,20 @@ function member(record: TransactionRecord, name: string): unknown {
 function field(record: TransactionRecord, name: string): string {
   return text(member(record, name));
 }
+
+// A long history formats thousands of dates: one formatter per language and form, made once.
+const formatters = new Map<string, Intl.DateTimeFormat>();
+function formatter(language: string, form: 'date' | 'time'): Intl.DateTimeFormat {
+  const key = `${language}|${form}`;
+  let made = formatters.get(key);
+  if (!made) {
+    made = new Intl.DateTimeFormat(localeTag(language), form === 'date' ? dateFormat : timeFormat);
+    formatters.set(key, made);
+  }
+  return made;
+}
+const formatDate = (at: Date, language: string) => formatter(language, 'date').format(at);
+const formatTime = (at: Date, language: string) => formatter(language, 'time').format(at);
 
 /** A UTC text of the back end as a moment; local wall-clock time when `utc` is false. */
 function moment(value: unknown, utc = true): Date | null {
