@@ -96,6 +96,7 @@ test.describe('the Store catalogue', () => {
       ['160', 'Maximum amount of parking credit allowed in wallet is RM200.'],
     ];
     for (const [typed, message] of cases) {
+      await page.getByTestId('custom-amount-input').click();
       await page.getByTestId('custom-amount-input').fill(typed);
       await page.getByTestId('custom-amount-continue').click();
       await expect(error).toHaveText(message);

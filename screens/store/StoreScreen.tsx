@@ -319,7 +319,8 @@ export default function StoreScreen({ navigation }: Props) {
           style={local.backdrop}
           onPress={() => setCustomOpen(false)}
         >
-          <Pressable accessible={false} onPress={() => {}} style={local.card} testID="custom-amount">
+          {/* Only the field and the button take taps; any other tap closes the card. */}
+          <View style={local.card} testID="custom-amount">
             <Text style={[styles.textBold, local.cardTitle]}>{t('alert_message_enter_amount')}</Text>
             <View style={local.amountRow}>
               <Text style={local.currency}>RM</Text>
@@ -349,7 +350,7 @@ export default function StoreScreen({ navigation }: Props) {
               onSubmit={continueCustom}
               containerStyle={local.continue}
             />
-          </Pressable>
+          </View>
         </Pressable>
       </Modal>
     </View>
@@ -375,7 +376,7 @@ const local = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 24,
   },
-  card: { backgroundColor: colorPalette.color_base, borderRadius: 12, padding: 20, cursor: 'auto' },
+  card: { backgroundColor: colorPalette.color_base, borderRadius: 12, padding: 20 },
   cardTitle: { textAlign: 'center', color: colorPalette.color_scheme1, marginBottom: 16 },
   amountRow: {
     flexDirection: 'row',
