@@ -1,6 +1,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type TextInput as NativeTextInput,
+} from 'react-native';
 
 import type { StoreStackParamList } from '../../app/navigation/types';
 import { CustomHeader } from '../../components/CustomHeader';
@@ -65,6 +72,7 @@ export default function StoreScreen({ navigation }: Props) {
   const [customOpen, setCustomOpen] = useState(false);
   const [customText, setCustomText] = useState('');
   const [customProblem, setCustomProblem] = useState<CustomAmountProblem | null>(null);
+  const amountField = useRef<NativeTextInput>(null);
 
   useFocusLoad(async (ticket) => {
     setLoading(true);
@@ -322,9 +330,15 @@ export default function StoreScreen({ navigation }: Props) {
           {/* Only the field and the button take taps; any other tap closes the card. */}
           <View style={local.card} testID="custom-amount">
             <Text style={[styles.textBold, local.cardTitle]}>{t('alert_message_enter_amount')}</Text>
-            <View style={local.amountRow}>
+            <Pressable
+              accessible={false}
+              style={local.amountRow}
+              onPress={() => amountField.current?.focus()}
+              testID="custom-amount-field"
+            >
               <Text style={local.currency}>RM</Text>
               <TextInput
+                ref={amountField}
                 testID="custom-amount-input"
                 accessibilityLabel={t('alert_message_enter_amount')}
                 value={customText}
@@ -334,7 +348,7 @@ export default function StoreScreen({ navigation }: Props) {
                 placeholderTextColor={colorPalette.color_text_grey}
                 style={local.amountInput}
               />
-            </View>
+            </Pressable>
             {customProblem ? (
               <Text style={local.error} testID="custom-amount-error">
                 {problemText(customProblem)}
