@@ -958,9 +958,11 @@ export function buildSeed(now: number): SandboxData {
     })),
     reloadChannels: [
       { id: 2, name: 'E-Wallet', code: 'boost' },
+      { id: 4, name: 'GrabPay', code: 'grabpay' },
       { id: 1, name: 'Online Banking', code: 'billplz' },
     ],
     passChannels: [
+      { id: 4, name: 'GrabPay', code: 'grabpay' },
       { id: 1, name: 'Online Banking', code: 'billplz' },
       { id: 3, name: 'ZT Credit', code: 'wallet' },
     ],

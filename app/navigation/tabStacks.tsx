@@ -14,8 +14,10 @@ import type {
   StoreStackParamList,
 } from './types';
 
-// The parking road (Home, payment, Active) and the More tab come with the tabs, and only Home is
-// evaluated before it draws; the rest arrives when opened.
+// The parking road (Home, payment, Active), the Store's catalogue and the More tab come with the
+// tabs, and only Home is evaluated before it draws; the rest arrives when opened. The Store's
+// catalogue draws with the tabs' own header and skeleton parts, which an on-demand chunk would
+// pull into the first page's common chunk.
 const morePage = lazyFrom(() => import('./chunks/morePages'));
 const AboutUsScreen = morePage('AboutUsScreen');
 const ChangePasswordScreen = morePage('ChangePasswordScreen');
@@ -43,6 +45,9 @@ const CompoundScreen = compoundPage('CompoundScreen');
 const CompoundListScreen = compoundPage('CompoundListScreen');
 const CompoundDetailScreen = compoundPage('CompoundDetailScreen');
 const ActiveCompoundScreen = compoundPage('ActiveCompoundScreen');
+const historyPage = lazyFrom(() => import('./chunks/historyPages'));
+const TransactionHistoryScreen = historyPage('TransactionHistoryScreen');
+const TransactionDetailScreen = historyPage('TransactionDetailScreen');
 
 const APIManageScreen = lazyFrom(() => import('./chunks/endpointEditors'))('APIManageScreen');
 
@@ -104,7 +109,7 @@ export function CompoundStack() {
 export function StoreStack() {
   return (
     <Store.Navigator initialRouteName="Store" screenOptions={stackScreenOptions}>
-      <Store.Screen name="Store" component={PlaceholderScreen} />
+      <Store.Screen name="Store" getComponent={() => require('../../screens/store/StoreScreen').default} />
       <Store.Screen name="AllParkingPass" component={PlaceholderScreen} />
       <Store.Screen name="ParkingPass" component={PlaceholderScreen} />
       <Store.Screen name="AddVehicle" component={PlaceholderScreen} />
@@ -138,8 +143,8 @@ export function MoreStack() {
       <More.Screen name="UpdateMileage" component={PlaceholderScreen} />
       <More.Screen name="InsuranceAndRoadTax" component={PlaceholderScreen} />
       <More.Screen name="AddSpendingInfo" component={PlaceholderScreen} />
-      <More.Screen name="TransactionHistory" component={PlaceholderScreen} />
-      <More.Screen name="TransactionDetail" component={PlaceholderScreen} />
+      <More.Screen name="TransactionHistory" component={TransactionHistoryScreen} />
+      <More.Screen name="TransactionDetail" component={TransactionDetailScreen} />
       <More.Screen name="ChangeLanguage" component={ChangeLanguageScreen} />
       <More.Screen name="News" component={NewsScreen} />
       <More.Screen name="NewsBrowser" component={NewsBrowserScreen} />

@@ -13,12 +13,8 @@ import type {
 } from '../../../services/types';
 import { formatDate, formatTime } from '../../../theme/styles';
 
-const PICTURE_ADDRESS = /\.(gif|jpe?g|tiff|png)$/i;
-
 /** A council logo or site banner is drawn only from an address that names a picture file. */
-export function isImageUrl(url: unknown): url is string {
-  return typeof url === 'string' && PICTURE_ADDRESS.test(url);
-}
+export { isImageAddress as isImageUrl } from '../../../services/imageAddress';
 
 /** What a typed or scanned search sends: the text without any white space; null when nothing is left. */
 export function cleanSearchText(text: unknown): string | null {
