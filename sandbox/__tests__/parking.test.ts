@@ -16,7 +16,7 @@ async function standAt(instant: string) {
   await sb.at(instant);
   token = await sb.signIn();
   // A plate with neither a running parking nor a pass.
-  await sb.call('POST', '/vehicle/api/vehicle/add', { token, body: { plate_number: 'JHB 4321' } });
+  await sb.call('POST', '/vehicle/api/vehicle/add', { token, body: { plate_number: 'JHB4321' } });
 }
 
 const quote = (zone: number, plate: string, duration: number | string) =>

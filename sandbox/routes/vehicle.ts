@@ -158,9 +158,13 @@ export function registerVehicleRoutes(app: FastifyInstance, ctx: SandboxContext)
     authed(ctx, (req, reply, user) => {
       const state = ctx.state;
       const body = bodyOf(req);
+      // Blanks are refused, not trimmed: a plate is registered exactly as it is written.
+      if (typeof body.plate_number === 'string' && /\s/u.test(body.plate_number)) {
+        return invalid(reply, { plate_number: ['The plate number must not contain spaces.'] });
+      }
       const errors = missing(body, ['plate_number']);
       if (hasErrors(errors)) return invalid(reply, errors);
-      const plate = textOf(body.plate_number).toUpperCase().replace(/\s+/g, '');
+      const plate = textOf(body.plate_number).toUpperCase();
       if (!PLATE_PATTERN.test(plate))
         return invalid(reply, { plate_number: ['The plate number is not valid.'] });
       const holder = state.data.vehicles.find((v) => v.plate === plate);
