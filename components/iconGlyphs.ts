@@ -12,6 +12,7 @@ export const communityGlyphs = {
   cash: 983316,
   'cash-plus': 987745,
   'check-circle': 984544,
+  'check-decagram': 984977,
   'chevron-left': 983361,
   'chevron-right': 983362,
   'clock-outline': 983376,

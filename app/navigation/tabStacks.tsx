@@ -49,6 +49,11 @@ const historyPage = lazyFrom(() => import('./chunks/historyPages'));
 const TransactionHistoryScreen = historyPage('TransactionHistoryScreen');
 const TransactionDetailScreen = historyPage('TransactionDetailScreen');
 
+const vehiclePage = lazyFrom(() => import('./chunks/vehiclePages'));
+const VehicleScreen = vehiclePage('VehicleScreen');
+const AddVehicleScreen = vehiclePage('AddVehicleScreen');
+const VehicleInfoScreen = vehiclePage('VehicleInfoScreen');
+
 const APIManageScreen = lazyFrom(() => import('./chunks/endpointEditors'))('APIManageScreen');
 
 const Home = createStackNavigator<HomeStackParamList>();
@@ -66,7 +71,7 @@ export function HomeStack() {
         getComponent={() => require('../../screens/parking/ParkingPaymentScreen').default}
       />
       <Home.Screen name="Scan" component={ScanScreen} />
-      <Home.Screen name="AddVehicle" component={PlaceholderScreen} />
+      <Home.Screen name="AddVehicle" component={AddVehicleScreen} />
       <Home.Screen name="HighlightBrowser" component={NewsBrowserScreen} />
     </Home.Navigator>
   );
@@ -112,7 +117,7 @@ export function StoreStack() {
       <Store.Screen name="Store" getComponent={() => require('../../screens/store/StoreScreen').default} />
       <Store.Screen name="AllParkingPass" component={PlaceholderScreen} />
       <Store.Screen name="ParkingPass" component={PlaceholderScreen} />
-      <Store.Screen name="AddVehicle" component={PlaceholderScreen} />
+      <Store.Screen name="AddVehicle" component={AddVehicleScreen} />
       <Store.Screen name="ReloadCredit" component={PlaceholderScreen} />
       <Store.Screen name="BillPlz" component={BillPlzScreen} />
       <Store.Screen name="ServiceBrowser" component={ServiceBrowserScreen} />
@@ -136,9 +141,9 @@ export function MoreStack() {
       <More.Screen name="EditProfile" component={EditProfileScreen} />
       <More.Screen name="Support" component={SupportScreen} />
       <More.Screen name="Chat" component={SupportWebViewScreen} />
-      <More.Screen name="Vehicle" component={PlaceholderScreen} />
-      <More.Screen name="AddVehicle" component={PlaceholderScreen} />
-      <More.Screen name="VehicleInfo" component={PlaceholderScreen} />
+      <More.Screen name="Vehicle" component={VehicleScreen} />
+      <More.Screen name="AddVehicle" component={AddVehicleScreen} />
+      <More.Screen name="VehicleInfo" component={VehicleInfoScreen} />
       <More.Screen name="EditVehicleInfo" component={PlaceholderScreen} />
       <More.Screen name="UpdateMileage" component={PlaceholderScreen} />
       <More.Screen name="InsuranceAndRoadTax" component={PlaceholderScreen} />
