@@ -49,10 +49,9 @@ const historyPage = lazyFrom(() => import('./chunks/historyPages'));
 const TransactionHistoryScreen = historyPage('TransactionHistoryScreen');
 const TransactionDetailScreen = historyPage('TransactionDetailScreen');
 
-const vehiclePage = lazyFrom(() => import('./chunks/vehiclePages'));
-const VehicleScreen = vehiclePage('VehicleScreen');
-const AddVehicleScreen = vehiclePage('AddVehicleScreen');
-const VehicleInfoScreen = vehiclePage('VehicleInfoScreen');
+const VehicleScreen = morePage('VehicleScreen');
+const AddVehicleScreen = morePage('AddVehicleScreen');
+const VehicleInfoScreen = morePage('VehicleInfoScreen');
 
 const APIManageScreen = lazyFrom(() => import('./chunks/endpointEditors'))('APIManageScreen');
 

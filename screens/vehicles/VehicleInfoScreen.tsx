@@ -11,6 +11,7 @@ import {
   type ImageSourcePropType,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  useWindowDimensions,
 } from 'react-native';
 
 import type { MoreStackParamList } from '../../app/navigation/types';
@@ -58,7 +59,10 @@ export default function VehicleInfoScreen({ navigation, route }: Props) {
   const [vehicle, setVehicle] = useState<VehicleRecord | null>(null);
   const [chooserOpen, setChooserOpen] = useState(false);
   const [tab, setTab] = useState(0);
-  const [pageWidth, setPageWidth] = useState(0);
+  // The window's width until the pager has measured itself.
+  const window = useWindowDimensions();
+  const [measuredWidth, setPageWidth] = useState(0);
+  const pageWidth = measuredWidth || window.width;
   const pager = useRef<ScrollView>(null);
 
   // A reload after an upload or a new default has no ticket: only a later focus supersedes it.
@@ -261,7 +265,7 @@ export default function VehicleInfoScreen({ navigation, route }: Props) {
       >
         {TABS.map((name, index) => (
           <View key={name} testID={`vehicle-info-page-${name}`} style={{ width: pageWidth }}>
-            {pageWidth > 0 && (index === tab || !loading) ? page(index) : null}
+            {page(index)}
           </View>
         ))}
       </ScrollView>
@@ -269,7 +273,6 @@ export default function VehicleInfoScreen({ navigation, route }: Props) {
     </View>
   );
 }
-
 
 function VehicleInfoTab({
   vehicle,
@@ -316,6 +319,8 @@ function VehicleInfoTab({
   return (
     <ScrollView contentContainerStyle={local.content}>
       <PhotoFrame
+        // A new number of photos starts the carousel afresh at the newest one.
+        key={Array.isArray(vehicle.vehicle_images) ? vehicle.vehicle_images.length : 0}
         vehicle={vehicle}
         defaultLabel={t('button_default')}
         onCamera={onCamera}
@@ -387,7 +392,9 @@ function PhotoFrame({
   onDefault: () => void;
 }) {
   const photos = photosNewestFirst(vehicle);
-  const [width, setWidth] = useState(0);
+  const window = useWindowDimensions();
+  const [measuredWidth, setWidth] = useState(0);
+  const width = measuredWidth || window.width - 32;
   const [position, setPosition] = useState(1);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     setPosition(carouselPosition(event.nativeEvent.contentOffset.x, width, photos.length));
@@ -397,10 +404,8 @@ function PhotoFrame({
       style={local.frame}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
     >
-      {photos.length > 0 && width > 0 ? (
-        // A new count starts the carousel afresh at the newest photo.
+      {photos.length > 0 ? (
         <ScrollView
-          key={photos.length}
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
@@ -420,7 +425,7 @@ function PhotoFrame({
         </ScrollView>
       ) : null}
       {photos.length > 0 ? (
-        <Text testID="vehicle-info-photo-count" style={local.counter} key={photos.length}>
+        <Text testID="vehicle-info-photo-count" style={local.counter}>
           {`${Math.min(position, photos.length)}/${photos.length}`}
         </Text>
       ) : null}
