@@ -142,7 +142,9 @@ test('delete asks first: Cancel keeps the vehicle, OK removes it', async ({ page
   await expect(detail).toBeVisible();
 
   await detail.getByTestId('vehicle-info-delete').click();
-  await answerAlert(page, 'Are you sure want to delete VBN5678?', 1);
+  // OK hands the dialog straight to the outcome's alert.
+  await expect(alertDialog(page).message).toHaveText('Are you sure want to delete VBN5678?');
+  await alertDialog(page).button(1).click();
   await answerAlert(page, 'VBN5678 has been removed.');
   const list = onScreen(page, 'vehicle-screen');
   await expect(list.getByTestId('vehicle-row-0-plate')).toHaveText('WKL1234');
