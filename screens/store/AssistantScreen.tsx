@@ -15,10 +15,9 @@ import type { AssistPeriodReply, PaymentChannel, VehicleRecord } from '../../ser
 import { useFocusLoad } from '../../services/useFocusLoad';
 import { coloredIcons } from '../../theme/coloredIcons';
 import { styles } from '../../theme/styles';
-import { findDefaultVehicle } from '../parking/parkingPayment';
-import { PaymentRow } from '../parking/PaymentRow';
 import {
   AmountText,
+  PaymentRow,
   Busy,
   ChannelPicker,
   ChosenValue,
@@ -26,7 +25,7 @@ import {
   PeriodText,
   VehiclePicker,
 } from './PurchaseParts';
-import { firstChannel, roadFor, selectionKey, walletConfirmation } from './purchaseRoad';
+import { defaultVehicle, firstChannel, roadFor, selectionKey, walletConfirmation } from './purchaseRoad';
 import { readWallet, usePurchaseQuote, usePurchaseRoad } from './usePurchase';
 
 type Props = StackScreenProps<StoreStackParamList, 'Assistant'>;
@@ -86,7 +85,7 @@ export default function AssistantScreen({ navigation, route }: Props) {
       const loaded = requireList(reply.vehicle, t('text_error_get_vehicles'));
       if (!ticket.isCurrent()) return;
       setVehicles(loaded);
-      const preferred = findDefaultVehicle(loaded) ?? null;
+      const preferred = defaultVehicle(loaded);
       setVehicle(preferred);
       if (preferred && first) askQuote(preferred, first);
     } catch (failure) {

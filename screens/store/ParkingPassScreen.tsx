@@ -16,10 +16,10 @@ import type { AmountToPay, PassChoice, PaymentChannel, VehicleRecord } from '../
 import { useFocusLoad } from '../../services/useFocusLoad';
 import { coloredIcons } from '../../theme/coloredIcons';
 import { styles } from '../../theme/styles';
-import { findDefaultVehicle } from '../parking/parkingPayment';
-import { PaymentOption, PaymentRow } from '../parking/PaymentRow';
 import {
   AmountText,
+  PaymentOption,
+  PaymentRow,
   Busy,
   ChannelPicker,
   ChosenValue,
@@ -27,7 +27,14 @@ import {
   PeriodText,
   VehiclePicker,
 } from './PurchaseParts';
-import { firstChannel, passChoiceLabel, roadFor, selectionKey, walletConfirmation } from './purchaseRoad';
+import {
+  defaultVehicle,
+  firstChannel,
+  passChoiceLabel,
+  roadFor,
+  selectionKey,
+  walletConfirmation,
+} from './purchaseRoad';
 import { usePurchaseQuote, usePurchaseRoad } from './usePurchase';
 
 type Props = StackScreenProps<StoreStackParamList, 'ParkingPass'>;
@@ -114,7 +121,7 @@ export default function ParkingPassScreen({ navigation, route }: Props) {
       );
       if (!ticket.isCurrent()) return;
       setVehicles(loadedVehicles);
-      setVehicle(findDefaultVehicle(loadedVehicles) ?? null);
+      setVehicle(defaultVehicle(loadedVehicles));
     } catch (failure) {
       if (ticket.isCurrent()) AppAlert.alert(t('title_retrieve_data_failed'), failureText(failure));
     } finally {

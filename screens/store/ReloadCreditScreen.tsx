@@ -21,9 +21,8 @@ import { coloredIcons } from '../../theme/coloredIcons';
 import { fonts } from '../../theme/fonts';
 import { styles } from '../../theme/styles';
 import type { SiteSection } from '../parking/parkingTypes';
-import { PaymentRow } from '../parking/PaymentRow';
 import { siteHandler } from '../parking/SiteHandler';
-import { AmountText, ChannelPicker, parts } from './PurchaseParts';
+import { AmountText, ChannelPicker, parts, PaymentRow } from './PurchaseParts';
 import { firstChannel, reloadConfirmation, selectionKey } from './purchaseRoad';
 import { usePurchaseQuote, usePurchaseRoad } from './usePurchase';
 

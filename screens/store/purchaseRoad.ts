@@ -15,6 +15,16 @@ export function firstChannel(channels: readonly PaymentChannel[] | null | undefi
   return Array.isArray(channels) && channels.length > 0 ? channels[0] : null;
 }
 
+/** The vehicle marked default (`is_default` 1, as a number or a text), or none. */
+export function defaultVehicle<V extends { is_default?: unknown }>(vehicles: readonly V[]): V | null {
+  return vehicles.find((vehicle) => looseOne(vehicle.is_default)) ?? null;
+}
+
+function looseOne(value: unknown): boolean {
+  if (typeof value === 'number') return value === 1;
+  return typeof value === 'string' && value.trim() !== '' && Number(value) === 1;
+}
+
 /** A reload always goes through the gateway; a pass or assist cover goes from the wallet for "wallet". */
 export function roadFor(kind: PurchaseKind, channel: Pick<PaymentChannel, 'code'>): Road {
   if (kind === 'reload') return 'gateway';
