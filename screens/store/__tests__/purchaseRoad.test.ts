@@ -45,7 +45,13 @@ describe('preselection', () => {
   });
 
   it.each([
-    [[{ id: 1, is_default: 0 }, { id: 2, is_default: 1 }], 2],
+    [
+      [
+        { id: 1, is_default: 0 },
+        { id: 2, is_default: 1 },
+      ],
+      2,
+    ],
     [[{ id: 1, is_default: '1' }], 1],
     [[{ id: 1, is_default: true }], null],
     [[{ id: 1, is_default: ' ' }], null],
