@@ -44,7 +44,7 @@ describe('preselection', () => {
     expect(firstChannel(channels)).toEqual(chosen);
   });
 
-  it.each([
+  it.each<[{ id: number; is_default?: unknown }[], number | null]>([
     [
       [
         { id: 1, is_default: 0 },
