@@ -63,7 +63,7 @@ test.describe('the Store catalogue', () => {
       'Bukit Bintang Monthly',
     ]);
     await page.getByTestId('view-all-pass-4').click();
-    await expect(page.getByTestId('placeholder-ParkingPass')).toBeVisible();
+    await expect(page.getByTestId('parking-pass-screen')).toBeVisible();
     await expect(page.getByTestId('store-view-all')).toHaveCount(0);
   });
 
@@ -75,10 +75,10 @@ test.describe('the Store catalogue', () => {
     const alert = alertDialog(page);
     await expect(alert.title).toHaveText('Reload Credit Failed');
     await answerAlert(page, 'Maximum amount of parking credit allowed in wallet is RM200.');
-    await expect(page.getByTestId('placeholder-ReloadCredit')).toHaveCount(0);
+    await expect(page.getByTestId('reload-credit-screen')).toHaveCount(0);
 
     await page.getByTestId('store-preset-4').click();
-    await expect(page.getByTestId('placeholder-ReloadCredit')).toBeVisible();
+    await expect(page.getByTestId('reload-credit-screen')).toBeVisible();
   });
 
   test('a custom amount must be a number, reach the first preset and stay under the ceiling', async ({
@@ -111,7 +111,7 @@ test.describe('the Store catalogue', () => {
 
     await page.getByTestId('custom-amount-input').fill('12.5');
     await page.getByTestId('custom-amount-continue').click();
-    await expect(page.getByTestId('placeholder-ReloadCredit')).toBeVisible();
+    await expect(page.getByTestId('reload-credit-screen')).toBeVisible();
   });
 
   test('a refused pass catalogue keeps the wallet and reload lists and says why', async ({ page }) => {

@@ -35,6 +35,7 @@ const MoreBrowserScreen = webPage('MoreBrowserScreen');
 const BillPlzScreen = webPage('BillPlzScreen');
 const RazerPayScreen = webPage('RazerPayScreen');
 const GrabPayScreen = webPage('GrabPayScreen');
+const AssistantDisclaimerScreen = webPage('AssistantDisclaimerScreen');
 
 const qrCodePage = lazyFrom(() => import('./chunks/qrCodePages'));
 const ScanScreen = qrCodePage('ScanScreen');
@@ -45,6 +46,11 @@ const CompoundScreen = compoundPage('CompoundScreen');
 const CompoundListScreen = compoundPage('CompoundListScreen');
 const CompoundDetailScreen = compoundPage('CompoundDetailScreen');
 const ActiveCompoundScreen = compoundPage('ActiveCompoundScreen');
+const storePurchase = lazyFrom(() => import('./chunks/storePurchases'));
+const ParkingPassScreen = storePurchase('ParkingPassScreen');
+const ReloadCreditScreen = storePurchase('ReloadCreditScreen');
+const AssistantScreen = storePurchase('AssistantScreen');
+
 const historyPage = lazyFrom(() => import('./chunks/historyPages'));
 const TransactionHistoryScreen = historyPage('TransactionHistoryScreen');
 const TransactionDetailScreen = historyPage('TransactionDetailScreen');
@@ -115,13 +121,13 @@ export function StoreStack() {
     <Store.Navigator initialRouteName="Store" screenOptions={stackScreenOptions}>
       <Store.Screen name="Store" getComponent={() => require('../../screens/store/StoreScreen').default} />
       <Store.Screen name="AllParkingPass" component={PlaceholderScreen} />
-      <Store.Screen name="ParkingPass" component={PlaceholderScreen} />
+      <Store.Screen name="ParkingPass" component={ParkingPassScreen} />
       <Store.Screen name="AddVehicle" component={AddVehicleScreen} />
-      <Store.Screen name="ReloadCredit" component={PlaceholderScreen} />
+      <Store.Screen name="ReloadCredit" component={ReloadCreditScreen} />
       <Store.Screen name="BillPlz" component={BillPlzScreen} />
       <Store.Screen name="ServiceBrowser" component={ServiceBrowserScreen} />
-      <Store.Screen name="Assistant" component={PlaceholderScreen} />
-      <Store.Screen name="AssistantDisclaimer" component={PlaceholderScreen} />
+      <Store.Screen name="Assistant" component={AssistantScreen} />
+      <Store.Screen name="AssistantDisclaimer" component={AssistantDisclaimerScreen} />
       <Store.Screen name="LotRentalApplicationLotInfo" component={PlaceholderScreen} />
       <Store.Screen name="LotRentalApplicationAttachment" component={PlaceholderScreen} />
       <Store.Screen name="LotRentalApplicationDetail" component={PlaceholderScreen} />

@@ -339,3 +339,37 @@ describe('lot-rental applications', () => {
     expect((await sb.controls.state()).applications).toHaveLength(before);
   });
 });
+
+describe('assist offers', () => {
+  it('link terms pages that fit the screen, run to 3000 px, grow after loading, or are missing', async () => {
+    const offers: { name: string; url: string }[] = (
+      await sb.call('GET', '/integration/app/store/pass', { token })
+    ).json.assistant;
+    const byName = Object.fromEntries(offers.map((o) => [o.name, o.url]));
+    expect(byName['ZT Assist 30 Days']).toBe('');
+    const pageOf = async (url: string) => {
+      const res = await fetch(url);
+      expect(res.headers.get('content-type')).toContain('text/html');
+      return res.text();
+    };
+    const short = await pageOf(byName['ZT Assist 1 Day']);
+    expect(short).not.toMatch(/3000px|setTimeout/);
+    expect(await pageOf(byName['ZT Assist 7 Days'])).toContain('style="height:3000px"');
+    expect(await pageOf(byName['ZT Assist 14 Days'])).toMatch(/setTimeout\(.*3000px.*2000\)/s);
+  });
+
+  it('covers any offer for a plate, priced from the wallet at the offer’s value', async () => {
+    const period = (
+      await sb.call('POST', '/integration/app/store/assistant/amount', {
+        token,
+        body: { pass_id: 3, plate_no: 'WKL1234' },
+      })
+    ).json.data;
+    const reply = await sb.call('POST', '/integration/app/store/assistant/buy', {
+      token,
+      body: { pass_id: 3, plate_no: 'WKL1234', ...period, wallet_id: 501 },
+    });
+    expect(reply.json.success).toBe(true);
+    expect(await balance()).toBe('42.50');
+  });
+});

@@ -121,6 +121,35 @@ export function registerPageRoutes(app: FastifyInstance, ctx: SandboxContext): v
     ),
   );
 
+  // The terms of each assist offer: one that fits any screen, one 3000 px long, and one whose
+  // text grows two seconds after it loads, as a page whose last clauses arrive late would.
+  app.get('/site/assist-terms/short', async (_req, reply) =>
+    html(reply, page('ZT Assist Lite Terms', '<p>Cover for one vehicle on the day of purchase.</p>')),
+  );
+  app.get('/site/assist-terms/long', async (_req, reply) =>
+    html(
+      reply,
+      page(
+        'ZT Assist Terms and Conditions',
+        `<div id="terms-body" style="height:3000px">${longText('ZT Assist', ['Coverage', 'Claims'])}</div>` +
+          '<p id="terms-end">End of the terms.</p>',
+      ),
+    ),
+  );
+  app.get('/site/assist-terms/grow', async (_req, reply) =>
+    html(
+      reply,
+      page(
+        'ZT Assist Plus Terms',
+        '<p>Cover for one vehicle.</p><div id="terms-more"></div>' +
+          '<script>setTimeout(function () {' +
+          "document.getElementById('terms-more').style.height = '3000px';" +
+          "document.getElementById('terms-more').textContent = 'Further clauses.';" +
+          '}, 2000);</script>',
+      ),
+    ),
+  );
+
   app.get('/site/partners/:slug', async (req, reply) => {
     const partner = PARTNERS[(req.params as { slug: string }).slug];
     if (!partner) return html(reply, page('Not found', '<p>This page does not exist.</p>'), 404);

@@ -1,5 +1,5 @@
 // Web pages and gateway pages: off the first road, and one chunk for all of them, since they share
-// the web view and its loading frame.
+// the web view and its loading frame (the assist terms page too).
 export { default as GuestBrowserScreen } from '../../../components/browser/GuestBrowserScreen';
 export { default as MoreBrowserScreen } from '../../../components/browser/MoreBrowserScreen';
 export { default as NewsBrowserScreen } from '../../../components/browser/NewsBrowserScreen';
@@ -9,3 +9,4 @@ export { default as BillPlzScreen } from '../../../components/gateway/BillPlzScr
 export { default as GrabPayScreen } from '../../../components/gateway/GrabPayScreen';
 export { default as RazerPayScreen } from '../../../components/gateway/RazerPayScreen';
 export { default as SupportWebViewScreen } from '../../../screens/account/SupportWebViewScreen';
+export { default as AssistantDisclaimerScreen } from '../../../screens/store/AssistantDisclaimerScreen';

@@ -1,0 +1,255 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { AlertButton } from 'react-native';
+
+import { AppAlert } from '../../../platform/alert';
+import { API } from '../../../services/API';
+import type { AmountToPay } from '../../../services/types';
+import { mockedApi, webView } from '../../../testing/moduleMocks';
+import { deferred, navigationStub, renderScreen, screenProps, settle } from '../../../testing/renderScreen';
+import AssistantDisclaimerScreen from '../AssistantDisclaimerScreen';
+import AssistantScreen from '../AssistantScreen';
+import ParkingPassScreen from '../ParkingPassScreen';
+import ReloadCreditScreen from '../ReloadCreditScreen';
+
+jest.mock('@expo/vector-icons', () => jest.requireActual('../../../testing/moduleMocks').iconsMock());
+jest.mock('react-native-safe-area-context', () =>
+  jest.requireActual('../../../testing/moduleMocks').safeAreaMock(),
+);
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../../../testing/moduleMocks').navigationMock(),
+);
+jest.mock('../../../services/settings', () => ({ getAccessToken: async () => 'Bearer tok' }));
+jest.mock('../../../services/API', () => jest.requireActual('../../../testing/moduleMocks').apiMock());
+jest.mock('../../../platform/alert', () => ({ AppAlert: { alert: jest.fn() } }));
+jest.mock('../../../platform/WebView', () =>
+  jest.requireActual('../../../testing/moduleMocks').webViewMock(),
+);
+
+jest.setTimeout(15_000);
+
+const api = mockedApi(API);
+const alert = AppAlert.alert as jest.Mock;
+const navigation = navigationStub();
+
+const WALLET = { id: 3, name: 'ZT Credit', code: 'wallet' };
+const BANKING = { id: 1, name: 'Online Banking', code: 'billplz' };
+const vehicles = { success: true, vehicle: [{ id: 7, plate_number: 'WKL1234', is_default: '1' }] };
+const period = { date_start: '2026-01-05 00:00:00', date_expired: '2026-02-04 23:59:59' };
+const passQuote = (pay: string): AmountToPay => ({ success: true, pay_amount: pay, pass: period });
+const PAGE = '<html><body>bill</body></html>';
+
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const lastButtons = () => alert.mock.calls.at(-1)?.[2] as AlertButton[] | undefined;
+const pressAlert = async (label: string) =>
+  act(async () =>
+    lastButtons()
+      ?.find((button) => button.text === label)
+      ?.onPress?.(),
+  );
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  api.vehicleAllVehicles.mockResolvedValue(vehicles);
+});
+
+describe('parking pass', () => {
+  const pass = { id: 2, name: 'Bangsar Monthly', s_name: 'Bangsar' };
+  const choice = { id: 21, name: 'Monthly', price: '50.00', range: 30, app: 1 };
+
+  async function show(paymentChannels = [WALLET, BANKING]) {
+    api.integrationParkingPassChoices.mockResolvedValue({ success: true, data: [choice] });
+    renderScreen(
+      <ParkingPassScreen {...screenProps(navigation, { selectedParkingPass: pass, paymentChannels })} />,
+    );
+    await settle();
+  }
+
+  it('holds only the latest selection’s quote and pays the gateway at its amount', async () => {
+    const first = deferred<AmountToPay>();
+    api.integrationAmountToPayParkingPass.mockReturnValueOnce(first.promise);
+    api.integrationAmountToPayParkingPass.mockResolvedValueOnce(passQuote('50.50'));
+    api.integrationPayParkingPassBillplz.mockResolvedValue(PAGE);
+    await show();
+    press('pass-choice');
+    press('choice-option-0');
+    press('purchase-channel');
+    press('channel-option-1');
+    await settle();
+    expect(screen.getByTestId('purchase-amount')).toHaveTextContent('RM50.50');
+    // The wallet quote answers late: it belongs to a selection that is gone.
+    await act(async () => first.resolve(passQuote('50.00')));
+    expect(screen.getByTestId('purchase-amount')).toHaveTextContent('RM50.50');
+
+    press('purchase-pay');
+    await settle();
+    expect(api.integrationPayParkingPassBillplz).toHaveBeenCalledTimes(1);
+    expect(api.integrationPayParkingPassBillplz.mock.calls[0]).toEqual([
+      'Bearer tok',
+      11,
+      '50.00',
+      '50.50',
+      2,
+      21,
+      30,
+      1,
+      'WKL1234',
+      period.date_start,
+      period.date_expired,
+    ]);
+    expect(navigation.navigate).toHaveBeenCalledWith('BillPlz', { htmlData: PAGE });
+  });
+
+  it.each([
+    ['a JSON refusal', { success: false, message: 'Pass sold out' }, 'Pass sold out'],
+    ['an object without a text', { success: true }, 'Error getting payment gateway code.'],
+    ['an empty text', '  ', 'Error getting payment gateway code.'],
+  ])('opens no gateway page for %s', async (_label, reply, message) => {
+    api.integrationAmountToPayParkingPass.mockResolvedValue(passQuote('50.50'));
+    api.integrationPayParkingPassBillplz.mockResolvedValue(reply as never);
+    await show([BANKING]);
+    press('pass-choice');
+    press('choice-option-0');
+    await settle();
+    press('purchase-pay');
+    await settle();
+    expect(navigation.navigate).not.toHaveBeenCalledWith('BillPlz', expect.anything());
+    expect(alert).toHaveBeenLastCalledWith('', message);
+  });
+
+  it('does nothing without a quote, and buys from the wallet only after OK', async () => {
+    api.integrationAmountToPayParkingPass.mockResolvedValue({ success: false, message: 'No quote' });
+    await show();
+    press('pass-choice');
+    press('choice-option-0');
+    await settle();
+    expect(alert).toHaveBeenLastCalledWith('', 'No quote');
+    alert.mockClear();
+    press('purchase-pay');
+    await settle();
+    expect(alert).not.toHaveBeenCalled();
+
+    api.integrationAmountToPayParkingPass.mockResolvedValue(passQuote('50.00'));
+    api.integrationMyWallet.mockResolvedValue({ success: true, wallet: { id: 501, balance: '45.50' } });
+    api.integrationAppStoreBuy.mockResolvedValue({ success: true });
+    press('pass-vehicle');
+    press('vehicle-option-0');
+    await settle();
+    press('purchase-pay');
+    expect(alert.mock.calls.at(-1)?.slice(0, 2)).toEqual([
+      'Purchase Parking Pass',
+      'Are you sure you want to purchase Bangsar Monthly(Monthly) for WKL1234? 50.00 will be deducted from your ZT Credit.',
+    ]);
+    await pressAlert('Cancel');
+    expect(api.integrationMyWallet).not.toHaveBeenCalled();
+    press('purchase-pay');
+    await pressAlert('OK');
+    await settle();
+    expect(api.integrationAppStoreBuy).toHaveBeenCalledWith(
+      'Bearer tok',
+      '50.00',
+      2,
+      21,
+      30,
+      'WKL1234',
+      period.date_start,
+      period.date_expired,
+      501,
+    );
+    expect(alert).toHaveBeenLastCalledWith('', 'Pass purchased successfully');
+    expect(navigation.popToTop).toHaveBeenCalled();
+  });
+});
+
+describe('credit reload', () => {
+  async function show(paymentChannels: (typeof WALLET)[], selectedReloadCredit: number | string = 10) {
+    renderScreen(
+      <ReloadCreditScreen {...screenProps(navigation, { selectedReloadCredit, paymentChannels })} />,
+    );
+    await settle();
+  }
+
+  it('asks no quote without a channel, and Pay Now then does nothing', async () => {
+    await show([]);
+    expect(api.integrationAmountToPayReloadCredit).not.toHaveBeenCalled();
+    press('purchase-pay');
+    await settle();
+    expect(alert).not.toHaveBeenCalled();
+    expect(screen.getByTestId('purchase-amount')).toHaveTextContent('-');
+  });
+
+  it.each([[WALLET], [BANKING]])('sends the same gateway request through %j', async (picked) => {
+    api.integrationAmountToPayReloadCredit.mockResolvedValue({ success: true, pay_amount: '10.50' });
+    api.integrationPayReloadCreditBillplz.mockResolvedValue(PAGE);
+    await show([BANKING, WALLET]);
+    expect(api.integrationAmountToPayReloadCredit).toHaveBeenCalledWith('Bearer tok', 1, 1, 10);
+    press('purchase-channel');
+    press(`channel-option-${picked === BANKING ? 0 : 1}`);
+    expect(api.integrationAmountToPayReloadCredit).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('reload-amount')).toHaveTextContent('RM10.00');
+    expect(screen.getByTestId('purchase-amount')).toHaveTextContent('RM10.50');
+    press('purchase-pay');
+    expect(lastButtons()?.map((button) => button.text)).toEqual(['Info', 'OK', 'Cancel']);
+    await pressAlert('OK');
+    await settle();
+    expect(api.integrationPayReloadCreditBillplz).toHaveBeenCalledWith('Bearer tok', 10, '10.50', 1);
+    expect(navigation.navigate).toHaveBeenCalledWith('BillPlz', { htmlData: PAGE });
+  });
+
+  it('refuses an empty gateway reply with its own text', async () => {
+    api.integrationAmountToPayReloadCredit.mockResolvedValue({ success: true, pay_amount: '10.50' });
+    api.integrationPayReloadCreditBillplz.mockResolvedValue('');
+    await show([BANKING]);
+    press('purchase-pay');
+    await pressAlert('OK');
+    await settle();
+    expect(alert).toHaveBeenLastCalledWith('', 'Error Getting Reload Credit Code');
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('ZT Assist', () => {
+  const offer = { id: 1, name: 'ZT Assist 7 Days', value: 12, url: 'https://example.test/terms' };
+
+  it('stops the gateway road at a refused wallet read', async () => {
+    api.integrationAssistantAmount.mockResolvedValue({ success: true, data: period });
+    api.integrationMyWallet.mockResolvedValue({ success: false });
+    renderScreen(
+      <AssistantScreen
+        {...screenProps(navigation, { selectedAssistant: offer, paymentChannels: [BANKING] })}
+      />,
+    );
+    await settle();
+    expect(api.integrationAssistantAmount).toHaveBeenCalledWith('Bearer tok', 1, 'WKL1234');
+    expect(screen.getByTestId('purchase-amount')).toHaveTextContent('RM12.00');
+    press('purchase-pay');
+    await settle();
+    expect(alert).toHaveBeenLastCalledWith('', 'Error getting wallet data.');
+    expect(api.integrationAssistantViaBillPlz).not.toHaveBeenCalled();
+  });
+
+  it('enables "I Agree" only once the terms page says it reached the end', async () => {
+    renderScreen(
+      <AssistantDisclaimerScreen
+        {...screenProps(navigation, { selectedAssistant: offer, paymentChannels: [BANKING] })}
+      />,
+    );
+    await settle();
+    const agree = () => screen.getByTestId('disclaimer-agree');
+    expect(agree()).toBeDisabled();
+    await act(async () => webView().onLoadEnd?.({ url: offer.url }));
+    expect(screen.getByTestId('disclaimer-hint')).toBeTruthy();
+    for (const data of ['bottom ', 'Bottom', '{"bottom":true}']) {
+      await act(async () => webView().onMessage?.({ data }));
+      expect(agree()).toBeDisabled();
+    }
+    await act(async () => webView().onMessage?.({ data: 'bottom' }));
+    await act(async () => webView().onLoadStart?.({ url: offer.url }));
+    await act(async () => webView().onLoadEnd?.({ url: offer.url }));
+    expect(agree()).toBeEnabled();
+    press('disclaimer-agree');
+    expect(navigation.navigate).toHaveBeenCalledWith('Assistant', {
+      selectedAssistant: offer,
+      paymentChannels: [BANKING],
+    });
+  });
+});

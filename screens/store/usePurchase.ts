@@ -1,0 +1,140 @@
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { StoreStackParamList } from '../../app/navigation/types';
+import { useLocalization } from '../../localization/LocalizationContext';
+import { AppAlert } from '../../platform/alert';
+import { API } from '../../services/API';
+import { gatewayParams, useGatewayHandOff } from '../../services/gatewayHandOff';
+import { createLatestGuard } from '../../services/latest';
+import { failureText, requireRecord, requireSuccess, requireToken } from '../../services/request';
+import type { Id, ResultEnvelope, WalletRecord } from '../../services/types';
+
+export type StoreNavigation = Pick<StackNavigationProp<StoreStackParamList>, 'navigate' | 'popToTop'>;
+
+interface Held<Q> {
+  /** Set only from the reply to the latest request, with the key of the selection it was for. */
+  payable: { key: string; quote: Q } | null;
+  loading: boolean;
+}
+
+export interface PurchaseQuote<Q> {
+  /** The quote on screen: the latest request's reply, or null while it is due or after it failed. */
+  shown: Q | null;
+  loading: boolean;
+  /** Asks for the quote of a selection; replies to every earlier request are dropped from now on. */
+  ask(key: string, request: () => Promise<Q>): void;
+  /** The selection is gone: no quote, and no reply still due will be held. */
+  clear(): void;
+  /** The quote to pay the selection `key` with, or null. */
+  quoteFor(key: string): Q | null;
+}
+
+/** The quote of a purchase screen: of overlapping requests only the latest selection's reply is held. */
+export function usePurchaseQuote<Q>(onFailure: (failure: unknown) => void): PurchaseQuote<Q> {
+  const [held, setHeld] = useState<Held<Q>>({ payable: null, loading: false });
+  const guard = useRef(createLatestGuard()).current;
+  const report = useRef(onFailure);
+  useEffect(() => {
+    report.current = onFailure;
+  });
+
+  const ask = useCallback(
+    (key: string, request: () => Promise<Q>) => {
+      const ticket = guard.begin();
+      setHeld({ payable: null, loading: true });
+      void (async () => {
+        try {
+          const quote = await request();
+          if (ticket.isCurrent()) setHeld({ payable: { key, quote }, loading: false });
+        } catch (failure) {
+          if (!ticket.isCurrent()) return;
+          setHeld({ payable: null, loading: false });
+          report.current(failure);
+        }
+      })();
+    },
+    [guard],
+  );
+
+  const clear = useCallback(() => {
+    guard.invalidate();
+    setHeld({ payable: null, loading: false });
+  }, [guard]);
+
+  return {
+    shown: held.payable?.quote ?? null,
+    loading: held.loading,
+    ask,
+    clear,
+    quoteFor: (key) => (held.payable && held.payable.key === key ? held.payable.quote : null),
+  };
+}
+
+/** Reads the wallet afresh, as every wallet purchase (and the assist gateway) does first. */
+export async function readWallet(token: string, fallback: string): Promise<WalletRecord> {
+  const reply = requireSuccess(await API.integrationMyWallet(token), fallback);
+  return requireRecord(reply.wallet, fallback);
+}
+
+export interface WalletPurchase {
+  title: string;
+  message: string;
+  /** The purchase itself, with the wallet just read. */
+  buy: (token: string, walletId: Id) => Promise<ResultEnvelope>;
+  refusedText: string;
+  successText: string;
+}
+
+/**
+ * The two roads of a pay button, one request at a time: the wallet road (confirm, read the
+ * wallet, buy, back to the Store) and the gateway road (the page to the gateway view).
+ */
+export function usePurchaseRoad(navigation: StoreNavigation) {
+  const { t } = useLocalization();
+  const fallback = t('text_error_get_payment_gateway_code');
+  const handOff = useGatewayHandOff({
+    onPage: (page) => navigation.navigate('BillPlz', gatewayParams(page)),
+    onFailure: (text) => AppAlert.alert('', text || fallback),
+  });
+  const walletRunning = useRef(false);
+  const [walletBusy, setWalletBusy] = useState(false);
+
+  const runWallet = async (purchase: WalletPurchase) => {
+    if (walletRunning.current) return;
+    walletRunning.current = true;
+    setWalletBusy(true);
+    try {
+      const token = await requireToken(t('text_get_token_failed'));
+      const wallet = await readWallet(token, t('text_error_get_wallet'));
+      const reply = requireSuccess(await purchase.buy(token, wallet.id), purchase.refusedText);
+      AppAlert.alert(
+        '',
+        typeof reply.message === 'string' && reply.message ? reply.message : purchase.successText,
+      );
+      navigation.popToTop();
+    } catch (failure) {
+      AppAlert.alert('', failureText(failure, fallback));
+    } finally {
+      walletRunning.current = false;
+      setWalletBusy(false);
+    }
+  };
+
+  return {
+    busy: walletBusy || handOff.busyKey !== null,
+    /** Confirms, then buys from the wallet. */
+    payFromWallet(purchase: WalletPurchase) {
+      if (walletRunning.current || handOff.busyKey !== null) return;
+      AppAlert.alert(purchase.title, purchase.message, [
+        { text: t('button_cancel'), style: 'cancel' },
+        { text: 'OK', onPress: () => void runWallet(purchase) },
+      ]);
+    },
+    /** Sends the gateway request; `request` resolves with the page (see `requireGatewayPage`). */
+    payThroughGateway(request: () => Promise<string>) {
+      if (walletRunning.current) return;
+      handOff.pay('pay', request);
+    },
+  };
+}
