@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import HomeScreen from '../../screens/parking/HomeScreen';
 import { getEnv } from '../../services/env';
-import { lazyFrom } from './lazyScreen';
+import { lazyFrom, lazyScreen } from './lazyScreen';
 import PlaceholderScreen from './PlaceholderScreen';
 import { stackScreenOptions } from './stackOptions';
 import type {
@@ -36,6 +36,8 @@ const GrabPayScreen = webPage('GrabPayScreen');
 
 const APIManageScreen = lazyFrom(() => import('./chunks/endpointEditors'))('APIManageScreen');
 
+const ExtendParkingScreen = lazyScreen(() => import('../../screens/parking/ExtendParkingScreen'));
+
 const Home = createStackNavigator<HomeStackParamList>();
 const Active = createStackNavigator<ActiveStackParamList>();
 const Compound = createStackNavigator<CompoundStackParamList>();
@@ -65,7 +67,7 @@ export function ActiveStack() {
         getComponent={() => require('../../screens/parking/ActiveScreen').default}
       />
       <Active.Screen name="ActiveCompound" component={PlaceholderScreen} />
-      <Active.Screen name="ExtendParking" component={PlaceholderScreen} />
+      <Active.Screen name="ExtendParking" component={ExtendParkingScreen} />
       <Active.Screen name="RazerPay" component={RazerPayScreen} />
       <Active.Screen name="BillPlz" component={BillPlzScreen} />
       <Active.Screen name="ExitQRCode" component={PlaceholderScreen} />
