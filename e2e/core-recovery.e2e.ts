@@ -62,6 +62,6 @@ test('a signed-in start in Malay shows its first alert in Malay', async ({ page 
   await signInWithToken(page);
 
   const alert = alertDialog(page);
-  await expect(alert.title).toHaveText('Ralat Sistem');
+  await expect(alert.message).toHaveText('Ralat Sistem');
   await expect(page.getByTestId('tab-ActiveStack')).toContainText('Aktif');
 });

@@ -1,14 +1,10 @@
 import type en from './en';
 
 /**
- * Keys that screens read and no table holds: their messages can never show, so they were never
- * translated, and they read as the key itself.
+ * Keys that screens read and no table holds: they read as the key itself. Every key a screen
+ * reads is in the tables now; one that cannot be yet goes here, never into a screen as a cast.
  */
-export const UNTRANSLATED_KEYS = [
-  'alert_please_select_payment_channel',
-  'text_error',
-  'text_enter_valid_amount',
-] as const;
+export const UNTRANSLATED_KEYS = [] as const satisfies readonly string[];
 
 export type UntranslatedKey = (typeof UNTRANSLATED_KEYS)[number];
 

@@ -302,6 +302,8 @@ export function buildSeed(now: number): SandboxData {
     kl: img('council-kuala-lumpur.png', 96, 96, RED),
     pj: img('council-petaling-jaya.png', 96, 96, BLUE),
     selayang: img('council-selayang.png', 96, 96, GREEN),
+    // A logo that is no picture file: the app shows its placeholder.
+    subang: img('council-subang-jaya.svg', 96, 96, ORANGE),
   };
 
   const compound = (
@@ -875,6 +877,20 @@ export function buildSeed(now: number): SandboxData {
         ],
       },
       { id: 3, name: 'Selayang Demo Council', logo: councilLogo.selayang, pbtCode: 'SDC', sites: [] },
+      {
+        id: 4,
+        name: 'Subang Jaya Demo Council',
+        logo: councilLogo.subang,
+        pbtCode: 'SJC',
+        sites: [
+          {
+            id: 41,
+            title: 'SJ Parking Compounds',
+            banner: img('banner-sj-parking.png', 480, 320, GREEN),
+            inquiryLabel: 'Plate No.',
+          },
+        ],
+      },
     ],
     compoundCategories: [
       { id: 1, name: 'Parking' },
@@ -942,9 +958,11 @@ export function buildSeed(now: number): SandboxData {
     })),
     reloadChannels: [
       { id: 2, name: 'E-Wallet', code: 'boost' },
+      { id: 4, name: 'GrabPay', code: 'grabpay' },
       { id: 1, name: 'Online Banking', code: 'billplz' },
     ],
     passChannels: [
+      { id: 4, name: 'GrabPay', code: 'grabpay' },
       { id: 1, name: 'Online Banking', code: 'billplz' },
       { id: 3, name: 'ZT Credit', code: 'wallet' },
     ],

@@ -11,6 +11,7 @@ import { registerArdenaRoutes } from './routes/ardena';
 import { registerCompoundRoutes } from './routes/compound';
 import { type Controls, registerControlRoutes } from './routes/controls';
 import { registerGatewayRoutes } from './routes/gateway';
+import { registerHistoryControlRoutes } from './routes/historyControls';
 import { registerIntegrationRoutes } from './routes/integration';
 import { registerMediaRoutes } from './routes/media';
 import { page, registerPageRoutes } from './routes/pages';
@@ -310,6 +311,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
   registerPageRoutes(app, ctx);
   registerMediaRoutes(app, ctx);
   if (opts.testControls) registerControlRoutes(app, ctx, controls);
+  if (opts.testControls) registerHistoryControlRoutes(app, ctx);
   if (opts.phoneInbox) registerPhoneInboxRoutes(app, ctx);
 
   // Everything else: the web build's files, and index.html for the app's own routes.

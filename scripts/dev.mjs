@@ -3,6 +3,9 @@
 import { spawn } from 'node:child_process';
 
 import { expoEnv } from './expoEnv.mjs';
+import { placeScannerWasm } from './scannerWasm.mjs';
+
+await placeScannerWasm();
 
 const children = [
   spawn('npx', ['tsx', 'sandbox/main.ts', '--phone-inbox', '--port', '8787'], { stdio: 'inherit' }),

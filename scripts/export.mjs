@@ -4,6 +4,7 @@
 import { spawnSync } from 'node:child_process';
 
 import { expoEnv, webExportEnv } from './expoEnv.mjs';
+import { placeScannerWasm } from './scannerWasm.mjs';
 
 const platform = process.argv[2] ?? 'web';
 const outDir = process.argv[3] ?? (platform === 'web' ? 'dist' : `dist-${platform}`);
@@ -12,6 +13,7 @@ const env = {
   APP_VARIANT: process.env.APP_VARIANT ?? 'production',
 };
 console.log(`Exporting ${platform} (APP_VARIANT=${env.APP_VARIANT}) to ${outDir}`);
+if (platform === 'web') await placeScannerWasm();
 const result = spawnSync('npx', ['expo', 'export', '-p', platform, '--output-dir', outDir], {
   stdio: 'inherit',
   env,

@@ -14,8 +14,10 @@ import type {
   StoreStackParamList,
 } from './types';
 
-// The parking road (Home, payment, Active) and the More tab come with the tabs, and only Home is
-// evaluated before it draws; the rest arrives when opened.
+// The parking road (Home, payment, Active), the Store's catalogue and the More tab come with the
+// tabs, and only Home is evaluated before it draws; the rest arrives when opened. The Store's
+// catalogue draws with the tabs' own header and skeleton parts, which an on-demand chunk would
+// pull into the first page's common chunk.
 const morePage = lazyFrom(() => import('./chunks/morePages'));
 const AboutUsScreen = morePage('AboutUsScreen');
 const ChangePasswordScreen = morePage('ChangePasswordScreen');
@@ -33,6 +35,19 @@ const MoreBrowserScreen = webPage('MoreBrowserScreen');
 const BillPlzScreen = webPage('BillPlzScreen');
 const RazerPayScreen = webPage('RazerPayScreen');
 const GrabPayScreen = webPage('GrabPayScreen');
+
+const qrCodePage = lazyFrom(() => import('./chunks/qrCodePages'));
+const ScanScreen = qrCodePage('ScanScreen');
+const ExitQRCodeScreen = qrCodePage('ExitQRCodeScreen');
+
+const compoundPage = lazyFrom(() => import('./chunks/compoundPages'));
+const CompoundScreen = compoundPage('CompoundScreen');
+const CompoundListScreen = compoundPage('CompoundListScreen');
+const CompoundDetailScreen = compoundPage('CompoundDetailScreen');
+const ActiveCompoundScreen = compoundPage('ActiveCompoundScreen');
+const historyPage = lazyFrom(() => import('./chunks/historyPages'));
+const TransactionHistoryScreen = historyPage('TransactionHistoryScreen');
+const TransactionDetailScreen = historyPage('TransactionDetailScreen');
 
 const APIManageScreen = lazyFrom(() => import('./chunks/endpointEditors'))('APIManageScreen');
 
@@ -52,7 +67,7 @@ export function HomeStack() {
         name="ParkingPayment"
         getComponent={() => require('../../screens/parking/ParkingPaymentScreen').default}
       />
-      <Home.Screen name="Scan" component={PlaceholderScreen} />
+      <Home.Screen name="Scan" component={ScanScreen} />
       <Home.Screen name="AddVehicle" component={PlaceholderScreen} />
       <Home.Screen name="HighlightBrowser" component={NewsBrowserScreen} />
     </Home.Navigator>
@@ -66,11 +81,11 @@ export function ActiveStack() {
         name="Active"
         getComponent={() => require('../../screens/parking/ActiveScreen').default}
       />
-      <Active.Screen name="ActiveCompound" component={PlaceholderScreen} />
+      <Active.Screen name="ActiveCompound" component={ActiveCompoundScreen} />
       <Active.Screen name="ExtendParking" component={ExtendParkingScreen} />
       <Active.Screen name="RazerPay" component={RazerPayScreen} />
       <Active.Screen name="BillPlz" component={BillPlzScreen} />
-      <Active.Screen name="ExitQRCode" component={PlaceholderScreen} />
+      <Active.Screen name="ExitQRCode" component={ExitQRCodeScreen} />
       <Active.Screen name="LotRentalDetail" component={PlaceholderScreen} />
       <Active.Screen name="LotRentalApplicationLotInfo" component={PlaceholderScreen} />
       <Active.Screen name="LotRentalApplicationAttachment" component={PlaceholderScreen} />
@@ -83,9 +98,9 @@ export function ActiveStack() {
 export function CompoundStack() {
   return (
     <Compound.Navigator initialRouteName="Compound" screenOptions={stackScreenOptions}>
-      <Compound.Screen name="Compound" component={PlaceholderScreen} />
-      <Compound.Screen name="CompoundList" component={PlaceholderScreen} />
-      <Compound.Screen name="CompoundDetail" component={PlaceholderScreen} />
+      <Compound.Screen name="Compound" component={CompoundScreen} />
+      <Compound.Screen name="CompoundList" component={CompoundListScreen} />
+      <Compound.Screen name="CompoundDetail" component={CompoundDetailScreen} />
       <Compound.Screen name="RazerPay" component={RazerPayScreen} />
       <Compound.Screen name="BillPlz" component={BillPlzScreen} />
       <Compound.Screen name="WebView" component={WebViewScreen} />
@@ -96,7 +111,7 @@ export function CompoundStack() {
 export function StoreStack() {
   return (
     <Store.Navigator initialRouteName="Store" screenOptions={stackScreenOptions}>
-      <Store.Screen name="Store" component={PlaceholderScreen} />
+      <Store.Screen name="Store" getComponent={() => require('../../screens/store/StoreScreen').default} />
       <Store.Screen name="AllParkingPass" component={PlaceholderScreen} />
       <Store.Screen name="ParkingPass" component={PlaceholderScreen} />
       <Store.Screen name="AddVehicle" component={PlaceholderScreen} />
@@ -130,8 +145,8 @@ export function MoreStack() {
       <More.Screen name="UpdateMileage" component={PlaceholderScreen} />
       <More.Screen name="InsuranceAndRoadTax" component={PlaceholderScreen} />
       <More.Screen name="AddSpendingInfo" component={PlaceholderScreen} />
-      <More.Screen name="TransactionHistory" component={PlaceholderScreen} />
-      <More.Screen name="TransactionDetail" component={PlaceholderScreen} />
+      <More.Screen name="TransactionHistory" component={TransactionHistoryScreen} />
+      <More.Screen name="TransactionDetail" component={TransactionDetailScreen} />
       <More.Screen name="ChangeLanguage" component={ChangeLanguageScreen} />
       <More.Screen name="News" component={NewsScreen} />
       <More.Screen name="NewsBrowser" component={NewsBrowserScreen} />

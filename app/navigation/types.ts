@@ -141,7 +141,8 @@ export type StoreStackParamList = {
   AllParkingPass: undefined;
   ParkingPass: { selectedParkingPass: ParkingPassOffer } & PaymentParams;
   AddVehicle: undefined;
-  ReloadCredit: { selectedReloadCredit: number } & PaymentParams;
+  // A preset's value, or the custom amount as typed.
+  ReloadCredit: { selectedReloadCredit: number | string } & PaymentParams;
   BillPlz: GatewayPageParams;
   ServiceBrowser: BrowserParams;
   Assistant: { selectedAssistant: AssistantOffer } & PaymentParams;

@@ -2,14 +2,11 @@ import fs from 'fs';
 import path from 'path';
 
 import en from '../en';
-import { UNTRANSLATED_KEYS } from '../keys';
 import type { Translate } from '../LocalizationContext';
 
 const ROOT = path.resolve(__dirname, '../..');
 const FOLDERS = ['app', 'components', 'screens', 'services', 'platform', 'theme'];
 const SKIPPED = new Set(['__tests__', 'node_modules']);
-
-const READ_BUT_UNTRANSLATED = new Set<string>(UNTRANSLATED_KEYS);
 
 function sourceFiles(dir: string): string[] {
   if (!fs.existsSync(dir)) return [];
@@ -40,7 +37,7 @@ describe('keys read in the source', () => {
   it('every literal key exists in the English table', () => {
     const unknown = FOLDERS.flatMap((folder) => sourceFiles(path.join(ROOT, folder))).flatMap((file) =>
       literalKeys(fs.readFileSync(file, 'utf8'))
-        .filter((key) => !(key in en) && !READ_BUT_UNTRANSLATED.has(key))
+        .filter((key) => !(key in en))
         .map((key) => `${path.relative(ROOT, file)}: ${key}`),
     );
     expect(unknown).toEqual([]);
@@ -48,7 +45,7 @@ describe('keys read in the source', () => {
 });
 
 describe('keys at compile time', () => {
-  it('t takes the table keys and the untranslated ones, and refuses any other', () => {
+  it('t takes the table keys and refuses any other', () => {
     const t: Translate = (key) => key;
     expect([t('text_system_error'), t('text_enter_valid_amount')]).toEqual([
       'text_system_error',

@@ -20,9 +20,9 @@ const keysWhere = (table: Record<string, string>, test: (text: string) => boolea
 
 describe('key sets', () => {
   it.each([
-    ['en', 541],
-    ['ms', 538],
-    ['zh', 536],
+    ['en', 544],
+    ['ms', 541],
+    ['zh', 539],
   ] as const)('%s holds %i keys', (lang, size) => {
     expect(keysOf(tables[lang])).toHaveLength(size);
   });
@@ -45,9 +45,9 @@ describe('key sets', () => {
     ['button_', 38],
     ['picker_', 12],
     ['form_', 20],
-    ['alert_', 40],
+    ['alert_', 41],
     ['title_', 63],
-    ['text_', 215],
+    ['text_', 217],
     ['txt_', 15],
     ['th_', 36],
     ['td_', 1],
@@ -77,12 +77,17 @@ describe('key sets', () => {
     expect(odd).toEqual(['text_present_QR']);
   });
 
-  it.each([['alert_please_select_payment_channel'], ['text_error'], ['text_enter_valid_amount']])(
-    '%s, read by screens whose message cannot show, stands in no table',
-    (key) => {
-      expect(langs.filter((lang) => key in tables[lang])).toEqual([]);
-    },
-  );
+  it.each([
+    ['alert_please_select_payment_channel', 'Please select payment channel.'],
+    ['text_error', 'Error'],
+    ['text_enter_valid_amount', 'Please enter a valid amount.'],
+  ])('%s, read by the payment screens, stands in every table', (key, english) => {
+    expect(en[key]).toBe(english);
+    for (const lang of ['ms', 'zh'] as const) {
+      expect(tables[lang][key]).toBeTruthy();
+      expect(tables[lang][key]).not.toBe(english);
+    }
+  });
 });
 
 describe('texts', () => {

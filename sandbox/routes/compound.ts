@@ -126,9 +126,14 @@ export function registerCompoundRoutes(app: FastifyInstance, ctx: SandboxContext
       if (!state.data.councils.some((c) => c.sites.some((s) => s.id === siteId))) {
         return refuse(reply, 'Unknown compound site.');
       }
+      // As the real service does, an empty keyword asks for every compound of the site, whoever owns it.
+      const everything = (query.keyword ?? '').trim() === '';
       const wanted = keywords(query.keyword);
       const found = state.data.compounds.filter(
-        (c) => !c.paid && c.siteId === siteId && (wanted.includes(c.plate) || wanted.includes(c.number)),
+        (c) =>
+          !c.paid &&
+          c.siteId === siteId &&
+          (everything || wanted.includes(c.plate) || wanted.includes(c.number)),
       );
       return { success: true, data: found.map((c) => recordView(state, c)) } satisfies CheckCompoundReply;
     }),

@@ -31,6 +31,7 @@ import {
   type SandboxContext,
   textOf,
 } from '../http';
+import { sentReceipts } from '../history';
 import { buildPdf } from '../pdf';
 import {
   assistPeriod,
@@ -388,6 +389,12 @@ export function registerIntegrationRoutes(app: FastifyInstance, ctx: SandboxCont
       const id = numberOf(queryOf(req).transaction_id);
       const found = ctx.state.data.transactions.find((t) => t.userId === user.id && t.record.id === id);
       if (!found) return refuse(reply, 'Transaction not found.');
+      sentReceipts(ctx.state).push({
+        transactionId: id,
+        userId: user.id,
+        email: user.email,
+        at: new Date(ctx.state.now()).toISOString(),
+      });
       return {
         success: true,
         message: `A copy of the receipt has been sent to ${user.email}.`,

@@ -36,10 +36,13 @@ export default function ChangeLanguageScreen({ navigation }: Props) {
     }
   };
 
+  // A language whose table could not be fetched was not switched to: it is neither kept nor sent.
   const choose = (code: LanguageCode) => {
-    void i18n.changeLanguage(code);
-    setLanguage(code).catch((error) => console.log('Storing the language failed:', error));
-    void updateLang(code);
+    void i18n.changeLanguage(code, (error) => {
+      if (error) return;
+      setLanguage(code).catch((failure) => console.log('Storing the language failed:', failure));
+      void updateLang(code);
+    });
   };
 
   if (loading) {

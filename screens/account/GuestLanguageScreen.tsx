@@ -13,8 +13,10 @@ export default function GuestLanguageScreen({ navigation }: Props) {
   const { t, i18n } = useLocalization();
 
   const choose = (code: LanguageCode) => {
-    void i18n.changeLanguage(code);
-    setLanguage(code).catch((error) => console.log('Storing the language failed:', error));
+    // A language whose table could not be fetched was not switched to, so it is not kept.
+    void i18n.changeLanguage(code, (error) => {
+      if (!error) setLanguage(code).catch((failure) => console.log('Storing the language failed:', failure));
+    });
   };
 
   return (

@@ -170,6 +170,23 @@ describe('language of a signed-in user', () => {
     expect(screen.getByTestId('language-ms').props.accessibilityState).toEqual({ selected: true });
     expect(screen.getByTestId('language-en').props.accessibilityState).toEqual({ selected: false });
   });
+
+  it('neither keeps nor sends a language whose table could not be fetched', async () => {
+    await i18n.changeLanguage('en');
+    await setItem('language_zt', 'en');
+    api.userUpdateLang.mockClear();
+    const unreachable = jest.spyOn(i18n, 'changeLanguage').mockImplementation((_code, callback) => {
+      callback?.(new Error('Loading chunk failed'), i18n.t);
+      return Promise.resolve(i18n.t);
+    });
+    renderScreen(<ChangeLanguageScreen {...screenProps(navigationStub())} />);
+    fireEvent.press(await screen.findByTestId('language-zh'));
+    await settle();
+    unreachable.mockRestore();
+    expect(i18n.language).toBe('en');
+    expect(await getItem('language_zt')).toBe('en');
+    expect(api.userUpdateLang).not.toHaveBeenCalled();
+  });
 });
 
 const fill = (current: string, next: string, confirm: string) => {

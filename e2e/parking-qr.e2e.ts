@@ -1,0 +1,53 @@
+import { alertDialog, expect, sandbox, signInWithToken, test } from './fixtures';
+import { mondayMyt, pinClocks } from './parking-helpers';
+
+// The user's entry code is "ZTU-1001-7QX2"; the off-street parking of VBN5678 at Menara Demo holds
+// the exit code "EXIT-301-8F3K2Q".
+
+test.describe('the entry code', () => {
+  test.use({ geolocation: { latitude: 3.152, longitude: 101.704 } });
+
+  test('shows the user’s code from an off-street zone’s card, and only the hint when the code cannot be had', async ({
+    page,
+  }) => {
+    await signInWithToken(page);
+    await page.getByTestId('zone-show-qrcode').click();
+
+    await expect(page.getByTestId('scan-screen-header-title')).toHaveText('Scan QR Code');
+    await expect(page.getByTestId('qr-code')).toHaveAttribute('aria-valuetext', 'ZTU-1001-7QX2');
+    await expect(page.getByTestId('qr-code').locator('svg')).toBeVisible();
+    await expect(page.getByTestId('scan-screen-hint')).toHaveText(
+      'Please present this code at the QR Code reader.',
+    );
+    expect((await sandbox.requests()).filter((r) => r.path === '/user/api/code')).toHaveLength(1);
+
+    await sandbox.fault({ call: 'GET /user/api/code', kind: 'fail' });
+    await page.getByTestId('scan-screen-header-back').click();
+    await page.getByTestId('zone-show-qrcode').click();
+    const alert = alertDialog(page);
+    await expect(alert.message).toHaveText('Error Getting Unique QR Code');
+    await alert.button(0).click();
+    await expect(page.getByTestId('scan-screen-hint')).toBeVisible();
+    await expect(page.getByTestId('qr-code')).toHaveCount(0);
+  });
+});
+
+test('Pay and Exit shows the exit code of the off-street parking without a request', async ({ page }) => {
+  await pinClocks(page, mondayMyt('10:00:00'));
+  await signInWithToken(page);
+  await page.getByTestId('tab-ActiveStack').click();
+  const offStreet = page.getByTestId(/^active-parking-\d+$/).filter({ hasText: 'Menara Demo Level B1' });
+  await expect(offStreet).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await sandbox.clearRequests();
+
+  await offStreet.getByTestId(/-exit$/).click();
+  await expect(page.getByTestId('exit-qr-screen-header-title')).toHaveText('Scan QR Code');
+  await expect(page.getByTestId('qr-code')).toHaveAttribute('aria-valuetext', 'EXIT-301-8F3K2Q');
+  await expect(page.getByTestId('exit-qr-screen-hint')).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(await sandbox.requests()).toEqual([]);
+
+  await page.getByTestId('exit-qr-screen-header-back').click();
+  await expect(offStreet).toBeVisible();
+});

@@ -1,0 +1,73 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { GatewayPageParams } from '../app/navigation/types';
+import { errorText } from './errorText';
+import { failureText, Refusal } from './request';
+
+// The road of every gateway payment: a request whose reply is the gateway's page, handed to the
+// gateway web view (route `BillPlz` of the current stack) as `htmlData`.
+
+/** The page text of a gateway reply; a refusal with `emptyText` when it is empty or not a page. */
+export function requireGatewayPage(reply: unknown, emptyText: string): string {
+  if (typeof reply === 'string') {
+    if (reply.trim() === '') throw new Refusal(emptyText);
+    return reply;
+  }
+  // A JSON refusal that arrived with a success status is no page to show.
+  throw new Refusal(errorText(reply, emptyText));
+}
+
+/** The route parameters of the gateway web view for a page. */
+export function gatewayParams(page: string): GatewayPageParams {
+  return { htmlData: page };
+}
+
+export interface GatewayHandOffOptions {
+  /** Opens the gateway web view with the page (navigate to `BillPlz` with `gatewayParams(page)`). */
+  onPage: (page: string) => void;
+  /** Shows a failure of the road; the text is the reply's or the error's, else the road's own. */
+  onFailure: (text: string) => void;
+}
+
+export interface GatewayHandOff {
+  /** The key of the payment whose request runs, or null. */
+  busyKey: string | null;
+  /**
+   * Runs `request` (reading the token is part of it) and hands its page over. While one runs, a
+   * second call does nothing, so a double tap cannot open two gateway payments.
+   */
+  pay: (key: string, request: () => Promise<string>) => void;
+}
+
+/**
+ * One gateway payment at a time for a screen. `request` resolves with the page text (see
+ * `requireGatewayPage`) or throws through the request helpers.
+ */
+export function useGatewayHandOff({ onPage, onFailure }: GatewayHandOffOptions): GatewayHandOff {
+  // Taps can come faster than renders, so the guard is read and set synchronously.
+  const running = useRef(false);
+  const [busyKey, setBusyKey] = useState<string | null>(null);
+  const latest = useRef({ onPage, onFailure });
+  useEffect(() => {
+    latest.current = { onPage, onFailure };
+  });
+
+  const pay = useCallback((key: string, request: () => Promise<string>) => {
+    if (running.current) return;
+    running.current = true;
+    setBusyKey(key);
+    void (async () => {
+      try {
+        const page = await request();
+        latest.current.onPage(page);
+      } catch (error) {
+        latest.current.onFailure(failureText(error));
+      } finally {
+        running.current = false;
+        setBusyKey(null);
+      }
+    })();
+  }, []);
+
+  return { busyKey, pay };
+}
