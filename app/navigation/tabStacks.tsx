@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import HomeScreen from '../../screens/parking/HomeScreen';
 import { getEnv } from '../../services/env';
-import { lazyFrom, lazyScreen } from './lazyScreen';
+import { lazyFrom } from './lazyScreen';
 import PlaceholderScreen from './PlaceholderScreen';
 import { stackScreenOptions } from './stackOptions';
 import type {
@@ -51,8 +51,6 @@ const TransactionDetailScreen = historyPage('TransactionDetailScreen');
 
 const APIManageScreen = lazyFrom(() => import('./chunks/endpointEditors'))('APIManageScreen');
 
-const ExtendParkingScreen = lazyScreen(() => import('../../screens/parking/ExtendParkingScreen'));
-
 const Home = createStackNavigator<HomeStackParamList>();
 const Active = createStackNavigator<ActiveStackParamList>();
 const Compound = createStackNavigator<CompoundStackParamList>();
@@ -82,7 +80,12 @@ export function ActiveStack() {
         getComponent={() => require('../../screens/parking/ActiveScreen').default}
       />
       <Active.Screen name="ActiveCompound" component={ActiveCompoundScreen} />
-      <Active.Screen name="ExtendParking" component={ExtendParkingScreen} />
+      {/* With the tabs, not in a chunk of its own: it shares the payment's rows and hooks, which a
+          second chunk would push into the chunk the first page loads. */}
+      <Active.Screen
+        name="ExtendParking"
+        getComponent={() => require('../../screens/parking/ExtendParkingScreen').default}
+      />
       <Active.Screen name="RazerPay" component={RazerPayScreen} />
       <Active.Screen name="BillPlz" component={BillPlzScreen} />
       <Active.Screen name="ExitQRCode" component={ExitQRCodeScreen} />
