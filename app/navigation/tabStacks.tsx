@@ -90,7 +90,12 @@ export function ActiveStack() {
         getComponent={() => require('../../screens/parking/ActiveScreen').default}
       />
       <Active.Screen name="ActiveCompound" component={ActiveCompoundScreen} />
-      <Active.Screen name="ExtendParking" component={PlaceholderScreen} />
+      {/* With the tabs, not in a chunk of its own: it shares the payment's rows and hooks, which a
+          second chunk would push into the chunk the first page loads. */}
+      <Active.Screen
+        name="ExtendParking"
+        getComponent={() => require('../../screens/parking/ExtendParkingScreen').default}
+      />
       <Active.Screen name="RazerPay" component={RazerPayScreen} />
       <Active.Screen name="BillPlz" component={BillPlzScreen} />
       <Active.Screen name="ExitQRCode" component={ExitQRCodeScreen} />

@@ -237,6 +237,34 @@ describe('quote and creation', () => {
     expect(covered.durations).toEqual([]);
   });
 
+  it('extends the running parking itself: one parking, a later end, the quoted price taken', async () => {
+    const home = async () =>
+      (await sb.call('GET', '/parking/app/home', { token })).json.active_parking.filter(
+        (item: { parking: { plate_no: string; zone: { id: number } } }) =>
+          item.parking.plate_no === 'WKL1234' && item.parking.zone.id === 101,
+      );
+    const [before] = await home();
+    const q = (await quote(101, 'WKL1234', 1)).json;
+    expect(q.date_in).toBe(before.parking.date_out);
+    expect((await create(q, 101, 'WKL1234', 1)).json).toMatchObject({
+      success: true,
+      data: { date_out: '2026-01-05 03:40:00', balance: '44.50' },
+    });
+    const after = await home();
+    expect(after).toHaveLength(1);
+    expect(after[0].parking).toMatchObject({
+      id: before.parking.id,
+      date_in: before.parking.date_in,
+      date_out: '2026-01-05 03:40:00',
+    });
+    expect(await balance()).toBe((45.5 - Number(q.pay_amount)).toFixed(2));
+    // The 2-hour zone is now fully bought: no duration, no pass, and no quote for more.
+    expect(
+      (await sb.call('GET', '/parking/app/duration?plate_no=WKL1234&zone_id=101', { token })).json,
+    ).toEqual({ success: true, has_parking_pass: false, durations: [] });
+    expect((await quote(101, 'WKL1234', 1)).json.success).toBe(false);
+  });
+
   it('offers no duration to a plate covered by a pass', async () => {
     const reply = (await sb.call('GET', '/parking/app/duration?plate_no=VBN5678&zone_id=102', { token }))
       .json;

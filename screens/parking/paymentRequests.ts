@@ -38,15 +38,39 @@ export async function fetchWalletAndVehicles(
 }
 
 /** The durations reply, checked: an active pass needs no list, anything else must hold one. */
+function checkedDurations(reply: DurationReply | null | undefined, fallback: string): DurationReply {
+  const checked = requireSuccess(reply, fallback);
+  if (!isFlagSet(checked.has_parking_pass)) requireList(checked.durations, fallback);
+  return checked;
+}
+
 export async function fetchDurations(
   token: string,
   zoneId: QuoteOrder['zoneId'],
   plate: string,
   fallback: string,
 ): Promise<DurationReply> {
-  const reply = requireSuccess(await API.parkingOnstreetDuration(token, zoneId, plate), fallback);
-  if (!isFlagSet(reply.has_parking_pass)) requireList(reply.durations, fallback);
-  return reply;
+  return checkedDurations(await API.parkingOnstreetDuration(token, zoneId, plate), fallback);
+}
+
+/**
+ * Wallet and the durations of a fixed plate and zone, asked together (the extension of a running
+ * parking); a failed durations reply still hands the new wallet to `onWallet`.
+ */
+export async function fetchWalletAndDurations(
+  token: string,
+  zoneId: QuoteOrder['zoneId'],
+  plate: string,
+  fallbacks: { wallet: string; durations: string },
+  onWallet: (wallet: WalletRecord) => void,
+): Promise<{ wallet: WalletRecord; durations: DurationReply }> {
+  const [walletReply, durationReply] = await Promise.all([
+    API.integrationMyWallet(token),
+    API.parkingOnstreetDuration(token, zoneId, plate),
+  ]);
+  const wallet = requireRecord(requireSuccess(walletReply, fallbacks.wallet).wallet, fallbacks.wallet);
+  onWallet(wallet);
+  return { wallet, durations: checkedDurations(durationReply, fallbacks.durations) };
 }
 
 export async function fetchParkingQuote(
