@@ -50,6 +50,7 @@ const storePurchase = lazyFrom(() => import('./chunks/storePurchases'));
 const ParkingPassScreen = storePurchase('ParkingPassScreen');
 const ReloadCreditScreen = storePurchase('ReloadCreditScreen');
 const AssistantScreen = storePurchase('AssistantScreen');
+const StoreParkingPassScreen = storePurchase('StoreParkingPassScreen');
 
 const historyPage = lazyFrom(() => import('./chunks/historyPages'));
 const TransactionHistoryScreen = historyPage('TransactionHistoryScreen');
@@ -125,7 +126,7 @@ export function StoreStack() {
   return (
     <Store.Navigator initialRouteName="Store" screenOptions={stackScreenOptions}>
       <Store.Screen name="Store" getComponent={() => require('../../screens/store/StoreScreen').default} />
-      <Store.Screen name="AllParkingPass" component={PlaceholderScreen} />
+      <Store.Screen name="AllParkingPass" component={StoreParkingPassScreen} />
       <Store.Screen name="ParkingPass" component={ParkingPassScreen} />
       <Store.Screen name="AddVehicle" component={AddVehicleScreen} />
       <Store.Screen name="ReloadCredit" component={ReloadCreditScreen} />

@@ -2,3 +2,4 @@
 export { default as AssistantScreen } from '../../../screens/store/AssistantScreen';
 export { default as ParkingPassScreen } from '../../../screens/store/ParkingPassScreen';
 export { default as ReloadCreditScreen } from '../../../screens/store/ReloadCreditScreen';
+export { default as StoreParkingPassScreen } from '../../../screens/store/StoreParkingPassScreen';
