@@ -58,6 +58,7 @@ const TransactionDetailScreen = historyPage('TransactionDetailScreen');
 
 const VehicleScreen = morePage('VehicleScreen');
 const AddVehicleScreen = morePage('AddVehicleScreen');
+const EditVehicleInfoScreen = morePage('EditVehicleInfoScreen');
 const VehicleInfoScreen = morePage('VehicleInfoScreen');
 
 const APIManageScreen = lazyFrom(() => import('./chunks/endpointEditors'))('APIManageScreen');
@@ -155,7 +156,7 @@ export function MoreStack() {
       <More.Screen name="Vehicle" component={VehicleScreen} />
       <More.Screen name="AddVehicle" component={AddVehicleScreen} />
       <More.Screen name="VehicleInfo" component={VehicleInfoScreen} />
-      <More.Screen name="EditVehicleInfo" component={PlaceholderScreen} />
+      <More.Screen name="EditVehicleInfo" component={EditVehicleInfoScreen} />
       <More.Screen name="UpdateMileage" component={PlaceholderScreen} />
       <More.Screen name="InsuranceAndRoadTax" component={PlaceholderScreen} />
       <More.Screen name="AddSpendingInfo" component={PlaceholderScreen} />

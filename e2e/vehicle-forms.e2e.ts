@@ -1,0 +1,61 @@
+import type { Page } from '@playwright/test';
+
+import { answerAlert, onScreen, openMore, requestsTo } from './account-steps';
+import { expect, signInWithToken, test } from './fixtures';
+
+async function openDetails(page: Page) {
+  await signInWithToken(page);
+  await openMore(page);
+  await page.getByTestId('more-vehicle').click();
+  await onScreen(page, 'vehicle-screen').getByTestId('vehicle-row-0').click();
+  const detail = onScreen(page, 'vehicle-info-screen');
+  await expect(detail.getByTestId('vehicle-info-manufacturer')).toHaveText('Kenari');
+  await detail.getByTestId('vehicle-info-update').click();
+  return onScreen(page, 'edit-vehicle-screen');
+}
+
+async function choose(page: Page, list: string, name: string) {
+  const form = onScreen(page, 'edit-vehicle-screen');
+  await form.getByTestId(`vehicle-form-${list}`).click();
+  await page.getByRole('button', { name, exact: true }).click();
+  await expect(page.getByTestId('vehicle-form-list-cancel')).toBeHidden();
+}
+
+test('the details form cascades from type to model and saves what was chosen', async ({ page }) => {
+  const form = await openDetails(page);
+  await expect(form.getByTestId('vehicle-form-model')).toHaveText('K1 Sedan');
+  await expect(form.getByTestId('vehicle-form-colour')).toHaveText('Silver');
+  await expect(form.getByTestId('vehicle-form-transmission')).toHaveText('Automatic');
+  await expect(form.getByTestId('vehicle-form-chassis')).toHaveValue('PM2K1SED21A004512');
+
+  await choose(page, 'type', 'Motorcycle');
+  await expect(form.getByTestId('vehicle-form-make')).toHaveText('Manufacturer');
+  await expect(form.getByTestId('vehicle-form-model')).toHaveText('Model');
+  await form.getByTestId('vehicle-form-model').click();
+  await expect(page.getByRole('button', { name: 'K1 Sedan' })).toHaveCount(0);
+  await page.getByTestId('vehicle-form-list-cancel').click();
+
+  await choose(page, 'make', 'Helang');
+  await choose(page, 'model', 'H150');
+  await choose(page, 'colour', 'Red');
+  await choose(page, 'transmission', 'Manual');
+  await form.getByTestId('vehicle-form-year').fill('2023');
+  await form.getByTestId('edit-vehicle-submit').click();
+  await answerAlert(page, 'Vehicle information is updated.');
+
+  const detail = onScreen(page, 'vehicle-info-screen');
+  await expect(detail.getByTestId('vehicle-info-manufacturer')).toHaveText('Helang');
+  await expect(detail.getByTestId('vehicle-info-model')).toHaveText('H150');
+  const [saved] = await requestsTo('/vehicle/api/vehicle/update');
+  expect(saved.body).toEqual({
+    vehicle_id: 301,
+    vehicle_type_id: 2,
+    vehicle_manufacturer_id: 21,
+    vehicle_model_id: 211,
+    vehicle_year: '2023',
+    vehicle_colour_id: 2,
+    vehicle_transmission_type: 2,
+    vehicle_chassis_num: 'PM2K1SED21A004512',
+    vehicle_cc: 1500,
+  });
+});
