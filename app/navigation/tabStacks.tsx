@@ -59,6 +59,7 @@ const TransactionDetailScreen = historyPage('TransactionDetailScreen');
 const VehicleScreen = morePage('VehicleScreen');
 const AddVehicleScreen = morePage('AddVehicleScreen');
 const EditVehicleInfoScreen = morePage('EditVehicleInfoScreen');
+const AddSpendingInfoScreen = morePage('AddSpendingInfoScreen');
 const VehicleInfoScreen = morePage('VehicleInfoScreen');
 
 const APIManageScreen = lazyFrom(() => import('./chunks/endpointEditors'))('APIManageScreen');
@@ -159,7 +160,7 @@ export function MoreStack() {
       <More.Screen name="EditVehicleInfo" component={EditVehicleInfoScreen} />
       <More.Screen name="UpdateMileage" component={PlaceholderScreen} />
       <More.Screen name="InsuranceAndRoadTax" component={PlaceholderScreen} />
-      <More.Screen name="AddSpendingInfo" component={PlaceholderScreen} />
+      <More.Screen name="AddSpendingInfo" component={AddSpendingInfoScreen} />
       <More.Screen name="TransactionHistory" component={TransactionHistoryScreen} />
       <More.Screen name="TransactionDetail" component={TransactionDetailScreen} />
       <More.Screen name="ChangeLanguage" component={ChangeLanguageScreen} />

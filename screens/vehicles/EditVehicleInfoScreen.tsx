@@ -1,166 +1,21 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { MoreStackParamList } from '../../app/navigation/types';
 import { CustomHeader } from '../../components/CustomHeader';
-import { InputWithLabel } from '../../components/InputWithLabel';
-import { SelectionModal } from '../../components/SelectionModal';
 import { SubmitButton } from '../../components/SubmitButton';
-import { Text } from '../../components/Text';
 import { ZTloading } from '../../components/ZTloading';
 import { useLocalization } from '../../localization/LocalizationContext';
-import { AppAlert } from '../../platform/alert';
-import { API } from '../../services/API';
-import { failureText, Refusal, requireSuccess, requireToken, sendChange } from '../../services/request';
-import { useFocusLoad } from '../../services/useFocusLoad';
 import { colorPalette } from '../../theme/colorPalette';
 import { styles } from '../../theme/styles';
-import {
-  choose,
-  detailsSent,
-  emptyDetails,
-  entryOf,
-  heldFromRecord,
-  inputText,
-  type DetailsForm,
-  type Pick,
-  TRANSMISSIONS,
-  transmissionName,
-  withCatalogue,
-} from './vehicleCatalogue';
+import { useVehicleDetailsForm, VehicleDetailsFields } from './VehicleDetailsForm';
 
 type Props = StackScreenProps<MoreStackParamList, 'EditVehicleInfo'>;
-type ListName = 'type' | 'make' | 'model' | 'colour' | 'transmission';
-
-interface Row {
-  key: string;
-  name: string;
-  swatch?: string;
-  pick: Pick;
-}
-
-const isEmptyBody = (body: unknown): body is null | undefined =>
-  body === null || typeof body !== 'object' || Object.keys(body).length === 0;
 
 export default function EditVehicleInfoScreen({ navigation, route }: Props) {
   const { t } = useLocalization();
   const record = route.params.vehicle;
-  const [busy, setBusy] = useState(true);
-  const [form, setForm] = useState<DetailsForm>(emptyDetails);
-  const [open, setOpen] = useState<ListName | null>(null);
-
-  useFocusLoad(async (ticket) => {
-    setBusy(true);
-    try {
-      const token = await requireToken(t('text_get_token_failed'));
-      const lookup = await API.vehicleVehicleDropdown(token);
-      if (!ticket.isCurrent()) return;
-      setForm((held) => heldFromRecord(held, record));
-      if (isEmptyBody(lookup)) throw new Refusal('Empty Vehicle Lookup');
-      setForm((held) => withCatalogue(held, lookup));
-    } catch (error) {
-      if (ticket.isCurrent()) AppAlert.alert('', failureText(error));
-    }
-    if (ticket.isCurrent()) setBusy(false);
-  });
-
-  const submit = async () => {
-    setBusy(true);
-    try {
-      const token = await requireToken(t('text_get_token_failed'));
-      const reply = requireSuccess(
-        await sendChange(API.vehicleUpdateVehicle(token, record.id, ...detailsSent(form))),
-        t('text_system_error'),
-      );
-      const message =
-        typeof reply.message === 'string' && reply.message !== ''
-          ? reply.message
-          : `${record.plate_number} ${t('text_vehicle_update_success')}`;
-      AppAlert.alert('', message);
-      navigation.goBack();
-    } catch (error) {
-      AppAlert.alert('', failureText(error, t('text_system_error')));
-    }
-    setBusy(false);
-  };
-
-  const labels: Record<ListName, string> = {
-    type: t('form_title_vehicle_type'),
-    make: t('form_title_manufacturer'),
-    model: t('text_vehicle_model'),
-    colour: t('form_title_color'),
-    transmission: t('form_title_transmission'),
-  };
-  const shownName: Record<ListName, string | undefined> = {
-    type: entryOf(form.types, form.typeId)?.name,
-    make: entryOf(form.makes, form.makeId)?.name,
-    model: entryOf(form.models, form.modelId)?.name,
-    colour: entryOf(form.colours, form.colourId)?.name,
-    transmission: transmissionName(form.transmission),
-  };
-  const rows = (list: ListName): Row[] => {
-    switch (list) {
-      case 'type':
-        return form.types.map((entry) => ({
-          key: String(entry.id),
-          name: entry.name,
-          pick: { list, entry },
-        }));
-      case 'make':
-        return form.makes.map((entry) => ({
-          key: String(entry.id),
-          name: entry.name,
-          pick: { list, entry },
-        }));
-      case 'model':
-        return form.models.map((entry) => ({
-          key: String(entry.id),
-          name: entry.name,
-          pick: { list, entry },
-        }));
-      case 'colour':
-        return form.colours.map((entry) => ({
-          key: String(entry.id),
-          name: entry.name,
-          swatch: entry.colour_code,
-          pick: { list, entry },
-        }));
-      case 'transmission':
-        return TRANSMISSIONS.map(({ code, name }) => ({ key: String(code), name, pick: { list, code } }));
-    }
-  };
-
-  const selector = (list: ListName) => {
-    const name = shownName[list];
-    return (
-      <View style={local.field}>
-        <Text style={local.label}>{labels[list]}</Text>
-        <Pressable
-          testID={`vehicle-form-${list}`}
-          accessibilityRole="button"
-          accessibilityLabel={labels[list]}
-          style={[styles.inputContainer, local.selector]}
-          onPress={() => setOpen(list)}
-        >
-          <Text style={[styles.textBold, name === undefined ? local.placeholder : null]}>
-            {name ?? labels[list]}
-          </Text>
-        </Pressable>
-      </View>
-    );
-  };
-
-  const input = (key: 'year' | 'chassis' | 'cc', label: string, numeric = false) => (
-    <InputWithLabel
-      testID={`vehicle-form-${key}`}
-      label={label}
-      placeholder={label}
-      value={inputText(form[key])}
-      keyboardType={numeric ? 'numeric' : 'default'}
-      onChangeText={(value) => setForm((held) => ({ ...held, [key]: value }))}
-    />
-  );
+  const { busy, form, setForm, submit } = useVehicleDetailsForm(record, () => navigation.goBack());
 
   return (
     <View testID="edit-vehicle-screen" style={local.screen}>
@@ -175,14 +30,7 @@ export default function EditVehicleInfoScreen({ navigation, route }: Props) {
       ) : (
         <ScrollView contentContainerStyle={local.content} keyboardShouldPersistTaps="handled">
           <View style={[local.card, styles.shadowPreset]}>
-            {selector('type')}
-            {selector('make')}
-            {selector('model')}
-            {input('year', t('form_title_car_year'), true)}
-            {selector('colour')}
-            {selector('transmission')}
-            {input('chassis', t('form_title_chasis_no'))}
-            {input('cc', t('text_cubic_centimeter'))}
+            <VehicleDetailsFields form={form} setForm={setForm} />
           </View>
           <SubmitButton
             testID="edit-vehicle-submit"
@@ -191,36 +39,6 @@ export default function EditVehicleInfoScreen({ navigation, route }: Props) {
           />
         </ScrollView>
       )}
-      <SelectionModal
-        testID="vehicle-form-list"
-        isVisible={open !== null}
-        onClose={() => setOpen(null)}
-        titleText={open ? labels[open] : ''}
-        cancelText={t('button_cancel')}
-      >
-        <ScrollView>
-          {open
-            ? rows(open).map((row, index) => (
-                <Pressable
-                  key={`${row.key}-${index}`}
-                  testID={`vehicle-form-option-${index}`}
-                  accessibilityRole="button"
-                  accessibilityLabel={row.name}
-                  style={local.row}
-                  onPress={() => {
-                    setForm((held) => choose(held, row.pick));
-                    setOpen(null);
-                  }}
-                >
-                  {row.swatch !== undefined ? (
-                    <View style={[local.swatch, { backgroundColor: row.swatch }]} />
-                  ) : null}
-                  <Text style={local.rowText}>{row.name}</Text>
-                </Pressable>
-              ))
-            : null}
-        </ScrollView>
-      </SelectionModal>
     </View>
   );
 }
@@ -230,11 +48,4 @@ const local = StyleSheet.create({
   busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16 },
   card: { backgroundColor: colorPalette.color_base, borderRadius: 8, padding: 16, marginBottom: 16 },
-  field: { marginBottom: 16 },
-  label: { fontSize: 14, marginBottom: 8 },
-  selector: { justifyContent: 'center', minHeight: 44 },
-  placeholder: { color: colorPalette.color_text3 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
-  swatch: { width: 16, height: 16, marginRight: 12, borderWidth: 1, borderColor: colorPalette.color_text3 },
-  rowText: { flex: 1, fontSize: 16, color: colorPalette.color_text2 },
 });

@@ -139,3 +139,25 @@ export function detailsSent(form: DetailsForm) {
     id(form.cc),
   ] as const;
 }
+
+/** "RM" and the amount with two decimals; "-" for a total the reply does not give as a number. */
+export function ringgitText(value: unknown): string {
+  const amount =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN;
+  return Number.isFinite(amount) ? `RM${amount.toFixed(2)}` : '-';
+}
+
+/** The three tiles of the spending form: service, repair and (under "Fuel") modification. */
+export function spendingTiles(
+  summary: { service_total?: unknown; repair_total?: unknown; modification_total?: unknown } | null,
+) {
+  return {
+    service: ringgitText(summary?.service_total),
+    repair: ringgitText(summary?.repair_total),
+    fuel: ringgitText(summary?.modification_total),
+  };
+}

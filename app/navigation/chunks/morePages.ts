@@ -6,6 +6,7 @@ export { default as EditProfileScreen } from '../../../screens/account/EditProfi
 export { default as NewsScreen } from '../../../screens/account/NewsScreen';
 export { default as SupportScreen } from '../../../screens/account/SupportScreen';
 // The garage comes with them: its photo upload shares the profile's photo sheet and picker.
+export { default as AddSpendingInfoScreen } from '../../../screens/vehicles/AddSpendingInfoScreen';
 export { default as EditVehicleInfoScreen } from '../../../screens/vehicles/EditVehicleInfoScreen';
 export { default as AddVehicleScreen } from '../../../screens/vehicles/AddVehicleScreen';
 export { default as VehicleInfoScreen } from '../../../screens/vehicles/VehicleInfoScreen';

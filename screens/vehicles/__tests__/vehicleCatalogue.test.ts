@@ -5,6 +5,7 @@ import {
   emptyDetails,
   entryOf,
   heldFromRecord,
+  spendingTiles,
   transmissionName,
   withCatalogue,
 } from '../vehicleCatalogue';
@@ -104,5 +105,19 @@ describe('the vehicle catalogue form', () => {
     ['', undefined],
   ])('transmission code %p shows %p', (code, name) => {
     expect(transmissionName(code)).toBe(name);
+  });
+});
+
+describe('the spending tiles', () => {
+  it.each([
+    [
+      { service_total: '120.5', repair_total: 0, modification_total: '1234.567' },
+      ['RM120.50', 'RM0.00', 'RM1234.57'],
+    ],
+    [{ service_total: 'n/a', repair_total: null, modification_total: ' ' }, ['-', '-', '-']],
+    [null, ['-', '-', '-']],
+  ])('%p shows %p under Service, Repair & Mod and Fuel', (summary, texts) => {
+    const tiles = spendingTiles(summary);
+    expect([tiles.service, tiles.repair, tiles.fuel]).toEqual(texts);
   });
 });

@@ -8,6 +8,7 @@ import { ServiceError } from '../../../services/http';
 import type { VehicleLookup, VehicleRecord } from '../../../services/types';
 import { deferred, navigationStub, renderScreen, screenProps, settle } from '../../../testing/renderScreen';
 import { mockedApi } from '../../../testing/moduleMocks';
+import AddSpendingInfoScreen from '../AddSpendingInfoScreen';
 import EditVehicleInfoScreen from '../EditVehicleInfoScreen';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('../../../testing/moduleMocks').iconsMock());
@@ -155,5 +156,41 @@ describe('the vehicle details form', () => {
     act(() => refocus());
     await settle();
     expect(shown('type')).toHaveTextContent('Car');
+  });
+});
+
+describe('the spending form', () => {
+  const openSpending = () => {
+    const navigation = navigationStub();
+    renderScreen(<AddSpendingInfoScreen {...screenProps(navigation, { vehicle: record })} />);
+    return navigation;
+  };
+
+  it('shows the totals above the details form, whose save records no spending and goes back', async () => {
+    api.vehicleVehicleSpending.mockResolvedValue({
+      success: true,
+      service_total: '80.00',
+      repair_total: 12.5,
+      modification_total: '0',
+    });
+    const navigation = openSpending();
+    expect(await screen.findByText('Kenari')).toBeTruthy();
+    expect(screen.getByTestId('spending-form-service')).toHaveTextContent('RM80.00');
+    expect(screen.getByTestId('spending-form-repair')).toHaveTextContent('RM12.50');
+    expect(screen.getByTestId('spending-form-fuel')).toHaveTextContent('RM0.00');
+    expect(api.vehicleVehicleSpending).toHaveBeenCalledWith('Bearer tok', 301, 1);
+    pick('make', 0);
+    fireEvent.press(screen.getByTestId('spending-form-submit'));
+    await settle();
+    expect(sent()).toEqual([301, '1', 10, null, '2019', 5, 2, 'CH-9', 1500]);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('totals that fail to load say why and show no amounts', async () => {
+    api.vehicleVehicleSpending.mockRejectedValue(new ServiceError('Server down', 'u', 500));
+    openSpending();
+    expect(await screen.findByText('Kenari')).toBeTruthy();
+    expect(alert).toHaveBeenCalledWith('', 'Server down');
+    expect(screen.getByTestId('spending-form-service')).toHaveTextContent('-');
   });
 });
