@@ -60,6 +60,7 @@ const VehicleScreen = morePage('VehicleScreen');
 const AddVehicleScreen = morePage('AddVehicleScreen');
 const EditVehicleInfoScreen = morePage('EditVehicleInfoScreen');
 const AddSpendingInfoScreen = morePage('AddSpendingInfoScreen');
+const UpdateMileageScreen = morePage('UpdateMileageScreen');
 const VehicleInfoScreen = morePage('VehicleInfoScreen');
 
 const APIManageScreen = lazyFrom(() => import('./chunks/endpointEditors'))('APIManageScreen');
@@ -158,7 +159,7 @@ export function MoreStack() {
       <More.Screen name="AddVehicle" component={AddVehicleScreen} />
       <More.Screen name="VehicleInfo" component={VehicleInfoScreen} />
       <More.Screen name="EditVehicleInfo" component={EditVehicleInfoScreen} />
-      <More.Screen name="UpdateMileage" component={PlaceholderScreen} />
+      <More.Screen name="UpdateMileage" component={UpdateMileageScreen} />
       <More.Screen name="InsuranceAndRoadTax" component={PlaceholderScreen} />
       <More.Screen name="AddSpendingInfo" component={AddSpendingInfoScreen} />
       <More.Screen name="TransactionHistory" component={TransactionHistoryScreen} />

@@ -1,0 +1,11 @@
+export interface DatePickerProps {
+  open: boolean;
+  /** "date" asks for a day (its time of day is kept), "datetime" for a day and a time. */
+  mode: 'date' | 'datetime';
+  value: Date;
+  minimumDate: Date;
+  onConfirm: (date: Date) => void;
+  onCancel: () => void;
+  cancelText: string;
+  testID?: string;
+}
