@@ -1,12 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { useAuth } from '../../app/AuthContext';
 import type { ActiveStackParamList } from '../../app/navigation/types';
 import { CustomHeader } from '../../components/CustomHeader';
-import { SelectionModal } from '../../components/SelectionModal';
 import { SubmitButton } from '../../components/SubmitButton';
 import { Text } from '../../components/Text';
 import { useLocalization } from '../../localization/LocalizationContext';
@@ -16,12 +15,10 @@ import { failureText, Refusal, requireToken } from '../../services/request';
 import { getAccessToken } from '../../services/settings';
 import type { Amount, DurationOption, WalletRecord } from '../../services/types';
 import { useFocusLoad } from '../../services/useFocusLoad';
-import { colorPalette } from '../../theme/colorPalette';
 import { coloredIcons } from '../../theme/coloredIcons';
-import { fonts } from '../../theme/fonts';
 import { styles } from '../../theme/styles';
 import { durationsOutcome, type DurationState, type FieldErrors, type QuoteOrder } from './parkingPayment';
-import { PaymentOption, PaymentRow } from './PaymentRow';
+import { PaymentRow, DurationPicker, paymentSheet as sheet } from './PaymentRow';
 import { createParking, fetchParkingQuote, fetchWalletAndDurations } from './paymentRequests';
 import { useParkingCreation } from './useParkingCreation';
 import { useParkingQuote } from './useParkingQuote';
@@ -209,40 +206,16 @@ export default function ExtendParkingScreen({ navigation, route }: Props) {
         />
       </ScrollView>
 
-      <SelectionModal
+      <DurationPicker
         testID="extend-duration-picker"
-        isVisible={pickerOpen}
+        optionTestID="extend-duration-option"
+        open={pickerOpen}
         onClose={() => setPickerOpen(false)}
-        titleText={t('text_duration')}
+        title={t('text_duration')}
         cancelText={t('button_cancel')}
-      >
-        <ScrollView>
-          {durations.map((duration, index) => (
-            <PaymentOption
-              key={`${duration.hour_value}-${index}`}
-              testID={`extend-duration-option-${index}`}
-              label={duration.name}
-              onPress={() => chooseDuration(duration)}
-            />
-          ))}
-        </ScrollView>
-      </SelectionModal>
+        durations={durations}
+        onChoose={(index) => chooseDuration(durations[index])}
+      />
     </View>
   );
 }
-
-const sheet = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colorPalette.color_bg },
-  content: { padding: 16 },
-  card: {
-    backgroundColor: colorPalette.color_base,
-    borderRadius: 12,
-    paddingHorizontal: 12,
-    marginBottom: 16,
-  },
-  value: { fontFamily: fonts.semibold, fontSize: 15, color: colorPalette.color_text2, textAlign: 'right' },
-  placeholder: { fontFamily: fonts.regular, fontSize: 15, color: colorPalette.color_text3 },
-  limited: { fontFamily: fonts.medium, fontSize: 12, color: colorPalette.color_scheme9, textAlign: 'right' },
-  amount: { fontFamily: fonts.semibold, fontSize: 18, color: colorPalette.color_scheme1 },
-  pay: { marginTop: 8 },
-});

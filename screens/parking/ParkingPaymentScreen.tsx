@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
 
 import type { HomeStackParamList } from '../../app/navigation/types';
 import { CustomHeader } from '../../components/CustomHeader';
@@ -18,7 +18,6 @@ import { useFocusLoad } from '../../services/useFocusLoad';
 import { colorPalette } from '../../theme/colorPalette';
 import { coloredIcons } from '../../theme/coloredIcons';
 import { formatDate, formatTime } from '../../theme/dateFormats';
-import { fonts } from '../../theme/fonts';
 import { styles } from '../../theme/styles';
 import {
   confirmationMessage,
@@ -28,7 +27,7 @@ import {
   type FieldErrors,
   type QuoteOrder,
 } from './parkingPayment';
-import { PaymentOption, PaymentRow } from './PaymentRow';
+import { PaymentOption, PaymentRow, DurationPicker, paymentSheet as sheet } from './PaymentRow';
 import { createParking, fetchDurations, fetchParkingQuote, fetchWalletAndVehicles } from './paymentRequests';
 import { useParkingCreation } from './useParkingCreation';
 import { useParkingDurations } from './useParkingDurations';
@@ -291,40 +290,16 @@ export default function ParkingPaymentScreen({ navigation, route }: Props) {
         </ScrollView>
       </SelectionModal>
 
-      <SelectionModal
+      <DurationPicker
         testID="duration-picker"
-        isVisible={durationPickerOpen}
+        optionTestID="duration-option"
+        open={durationPickerOpen}
         onClose={() => setDurationPickerOpen(false)}
-        titleText={t('text_duration')}
+        title={t('text_duration')}
         cancelText={t('button_cancel')}
-      >
-        <ScrollView>
-          {durations.durations.map((duration, index) => (
-            <PaymentOption
-              key={`${duration.hour_value}-${index}`}
-              testID={`duration-option-${index}`}
-              label={duration.name}
-              onPress={() => chooseDuration(duration)}
-            />
-          ))}
-        </ScrollView>
-      </SelectionModal>
+        durations={durations.durations}
+        onChoose={(index) => chooseDuration(durations.durations[index])}
+      />
     </View>
   );
 }
-
-const sheet = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colorPalette.color_bg },
-  content: { padding: 16 },
-  card: {
-    backgroundColor: colorPalette.color_base,
-    borderRadius: 12,
-    paddingHorizontal: 12,
-    marginBottom: 16,
-  },
-  value: { fontFamily: fonts.semibold, fontSize: 15, color: colorPalette.color_text2, textAlign: 'right' },
-  placeholder: { fontFamily: fonts.regular, fontSize: 15, color: colorPalette.color_text3 },
-  limited: { fontFamily: fonts.medium, fontSize: 12, color: colorPalette.color_scheme9, textAlign: 'right' },
-  amount: { fontFamily: fonts.semibold, fontSize: 18, color: colorPalette.color_scheme1 },
-  pay: { marginTop: 8 },
-});

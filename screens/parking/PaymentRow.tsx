@@ -1,7 +1,8 @@
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import type { ReactNode } from 'react';
 
 import { MaterialCommunityIcons } from '../../components/icons';
+import { SelectionModal } from '../../components/SelectionModal';
 import { Text } from '../../components/Text';
 import { colorPalette } from '../../theme/colorPalette';
 import { fonts } from '../../theme/fonts';
@@ -77,6 +78,67 @@ export function PaymentOption({ label, onPress, testID, icon, accent = false }: 
     </Pressable>
   );
 }
+
+export interface DurationPickerProps {
+  testID: string;
+  optionTestID: string;
+  open: boolean;
+  onClose: () => void;
+  title: string;
+  cancelText: string;
+  durations: readonly { hour_value: unknown; name: string }[];
+  onChoose: (index: number) => void;
+}
+
+/** The duration chooser of the payment and extension screens: one row per offered duration. */
+export function DurationPicker({
+  testID,
+  optionTestID,
+  open,
+  onClose,
+  title,
+  cancelText,
+  durations,
+  onChoose,
+}: DurationPickerProps) {
+  return (
+    <SelectionModal
+      testID={testID}
+      isVisible={open}
+      onClose={onClose}
+      titleText={title}
+      cancelText={cancelText}
+    >
+      <ScrollView>
+        {durations.map((duration, index) => (
+          <PaymentOption
+            key={`${String(duration.hour_value)}-${index}`}
+            testID={`${optionTestID}-${index}`}
+            label={duration.name}
+            onPress={() => onChoose(index)}
+          />
+        ))}
+      </ScrollView>
+    </SelectionModal>
+  );
+}
+
+/** The layout both payment screens share: their cards, values and the amount. */
+export const paymentSheet = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colorPalette.color_bg },
+  content: { padding: 16 },
+  card: {
+    backgroundColor: colorPalette.color_base,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    marginBottom: 16,
+  },
+  value: { fontFamily: fonts.semibold, fontSize: 15, color: colorPalette.color_text2, textAlign: 'right' },
+  placeholder: { fontFamily: fonts.regular, fontSize: 15, color: colorPalette.color_text3 },
+  limited: { fontFamily: fonts.medium, fontSize: 12, color: colorPalette.color_scheme9, textAlign: 'right' },
+  amount: { fontFamily: fonts.semibold, fontSize: 18, color: colorPalette.color_scheme1 },
+  pay: { marginTop: 8 },
+});
 
 const sheet = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
