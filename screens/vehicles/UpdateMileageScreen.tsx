@@ -16,9 +16,8 @@ import { DatePicker } from '../../platform/DatePicker';
 import { API } from '../../services/API';
 import { failureText, requireSuccess, requireToken, sendChange } from '../../services/request';
 import { colorPalette } from '../../theme/colorPalette';
-import { formatDate, formatTime } from '../../theme/dateFormats';
 import { styles } from '../../theme/styles';
-import { formatDateToGMT8 } from './vehicleDates';
+import { formatDateToGMT8, formatGMT8Date, formatGMT8Time } from './vehicleDates';
 import { replaceVehicleReminder } from './vehicleReminder';
 
 type Props = StackScreenProps<MoreStackParamList, 'UpdateMileage'>;
@@ -132,7 +131,7 @@ export default function UpdateMileageScreen({ navigation, route }: Props) {
               'due',
               t('form_title_service_due'),
               'calendar',
-              formatDate(dueDate, language),
+              formatGMT8Date(dueDate, language),
               dueDate,
               setDueDate,
             )}
@@ -140,7 +139,7 @@ export default function UpdateMileageScreen({ navigation, route }: Props) {
               'reminder',
               t('form_title_service_reminder'),
               'clock-outline',
-              `${formatDate(reminder, language)} - ${formatTime(reminder, language)}`,
+              `${formatGMT8Date(reminder, language)} - ${formatGMT8Time(reminder, language)}`,
               reminder,
               setReminder,
             )}

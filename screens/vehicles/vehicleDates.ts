@@ -1,5 +1,9 @@
-// The vehicle service keeps dates as Malaysian wall-clock texts without a zone.
-const OFFSET_MS = 8 * 3600 * 1000;
+import { formatDate, formatTime } from '../../theme/dateFormats';
+
+// The vehicle service keeps dates as Malaysian wall-clock texts without a zone, and the vehicle
+// screens show them as such, so a record reads the same on a phone set to any zone.
+export const GMT8_OFFSET_MINUTES = 480;
+const OFFSET_MS = GMT8_OFFSET_MINUTES * 60000;
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** The moment as "YYYY-MM-DD HH:MM:SS" in UTC+8, whatever the device's zone. */
@@ -23,6 +27,16 @@ export function readGMT8(text: unknown): Date | null {
   if (back.getUTCMonth() !== +mo - 1 || back.getUTCDate() !== +d || back.getUTCHours() !== +h) return null;
   return new Date(ms);
 }
+
+// Malaysia keeps no daylight saving: shifting by the fixed offset and formatting in UTC gives its
+// wall clock without relying on the engine's zone database.
+/** The moment's Malaysian date in the shared date form. */
+export const formatGMT8Date = (date: Date, language: string): string =>
+  formatDate(new Date(date.getTime() + OFFSET_MS), language, 'UTC');
+
+/** The moment's Malaysian time in the shared time form. */
+export const formatGMT8Time = (date: Date, language: string): string =>
+  formatTime(new Date(date.getTime() + OFFSET_MS), language, 'UTC');
 
 export interface ReminderEntry {
   code: string;

@@ -1,6 +1,6 @@
 import { parseServerDateTime } from '../../services/dateTime';
 import type { VehicleImage, VehicleRecord } from '../../services/types';
-import { formatDate, formatTime } from '../../theme/dateFormats';
+import { formatGMT8Date, formatGMT8Time, GMT8_OFFSET_MINUTES } from './vehicleDates';
 
 // The vehicle screens' rules, apart from React so that they can be read and tested as tables.
 
@@ -65,21 +65,24 @@ export function transmissionKey(value: unknown): 'text_auto' | 'text_manual' | n
   return null;
 }
 
-/** A vehicle date text, read as sent (the device's wall clock). */
+/**
+ * A vehicle date text. The service writes Malaysian wall-clock time without a zone mark, so it is
+ * read at UTC+8 on every device; a text that does carry a zone keeps it.
+ */
 export function vehicleDate(text: unknown): Date | null {
-  return parseServerDateTime(text, { utc: false });
+  return parseServerDateTime(text, { utc: false, offsetMinutes: GMT8_OFFSET_MINUTES });
 }
 
 /** A vehicle date in the shared date form, or `none` when it is not set or not a date. */
 export function dateText(text: unknown, language: string, none: string): string {
   const date = vehicleDate(text);
-  return date ? formatDate(date, language) : none;
+  return date ? formatGMT8Date(date, language) : none;
 }
 
 /** A vehicle date-time as the shared date, a blank and the shared time, or `none`. */
 export function dateTimeText(text: unknown, language: string, none: string): string {
   const date = vehicleDate(text);
-  return date ? `${formatDate(date, language)} ${formatTime(date, language)}` : none;
+  return date ? `${formatGMT8Date(date, language)} ${formatGMT8Time(date, language)}` : none;
 }
 
 /** The service button's value: "<km>KM", " or before " when both are set, then the date or "-". */
@@ -94,7 +97,7 @@ export function nextServiceText(
   const parts: string[] = [];
   if (hasMileage) parts.push(`${String(mileage)}KM`);
   if (hasMileage && date) parts.push(` ${orBefore} `);
-  parts.push(date ? formatDate(date, language) : '-');
+  parts.push(date ? formatGMT8Date(date, language) : '-');
   return parts.join('');
 }
 

@@ -10,6 +10,7 @@ import {
   photosNewestFirst,
   plateError,
   transmissionKey,
+  vehicleDate,
   yearText,
 } from '../vehicleRules';
 
@@ -123,7 +124,15 @@ describe('detail values', () => {
   });
 });
 
-describe('dates, read as sent', () => {
+describe('dates, read and shown as Malaysian time in any zone', () => {
+  it.each([
+    ['2026-03-05 09:00:00', '2026-03-05T01:00:00.000Z'],
+    ['2026-03-05', '2026-03-04T16:00:00.000Z'],
+    ['2026-03-05T09:00:00Z', '2026-03-05T09:00:00.000Z'],
+  ])('%p is the moment %s', (text, iso) => {
+    expect(vehicleDate(text)?.toISOString()).toBe(iso);
+  });
+
   it.each([
     ['2026-03-05 00:00:00', '5 Mar 2026'],
     ['2026-03-05', '5 Mar 2026'],
