@@ -61,6 +61,7 @@ const AddVehicleScreen = morePage('AddVehicleScreen');
 const EditVehicleInfoScreen = morePage('EditVehicleInfoScreen');
 const AddSpendingInfoScreen = morePage('AddSpendingInfoScreen');
 const UpdateMileageScreen = morePage('UpdateMileageScreen');
+const InsuranceAndRoadTaxScreen = morePage('InsuranceAndRoadTaxScreen');
 const VehicleInfoScreen = morePage('VehicleInfoScreen');
 
 const APIManageScreen = lazyFrom(() => import('./chunks/endpointEditors'))('APIManageScreen');
@@ -160,7 +161,7 @@ export function MoreStack() {
       <More.Screen name="VehicleInfo" component={VehicleInfoScreen} />
       <More.Screen name="EditVehicleInfo" component={EditVehicleInfoScreen} />
       <More.Screen name="UpdateMileage" component={UpdateMileageScreen} />
-      <More.Screen name="InsuranceAndRoadTax" component={PlaceholderScreen} />
+      <More.Screen name="InsuranceAndRoadTax" component={InsuranceAndRoadTaxScreen} />
       <More.Screen name="AddSpendingInfo" component={AddSpendingInfoScreen} />
       <More.Screen name="TransactionHistory" component={TransactionHistoryScreen} />
       <More.Screen name="TransactionDetail" component={TransactionDetailScreen} />

@@ -5,6 +5,8 @@ export const vehicleImages = {
   vehicle: require('../../assets/images/icon_vehicle_colored.png'),
   insurance: require('../../assets/images/icon_insurance_colored.png'),
   roadtax: require('../../assets/images/icon_roadtax_colored.png'),
+  insuranceHeading: require('../../assets/images/icon_insurance.png'),
+  roadtaxHeading: require('../../assets/images/icon_roadtax.png'),
   tools: require('../../assets/images/icon_tools.png'),
   chassis: require('../../assets/images/icon_chassis_colored.png'),
   manufacturer: require('../../assets/images/icon_manufacturer_colored.png'),

@@ -10,5 +10,6 @@ export { default as AddSpendingInfoScreen } from '../../../screens/vehicles/AddS
 export { default as EditVehicleInfoScreen } from '../../../screens/vehicles/EditVehicleInfoScreen';
 export { default as AddVehicleScreen } from '../../../screens/vehicles/AddVehicleScreen';
 export { default as VehicleInfoScreen } from '../../../screens/vehicles/VehicleInfoScreen';
+export { default as InsuranceAndRoadTaxScreen } from '../../../screens/vehicles/InsuranceAndRoadTaxScreen';
 export { default as UpdateMileageScreen } from '../../../screens/vehicles/UpdateMileageScreen';
 export { default as VehicleScreen } from '../../../screens/vehicles/VehicleScreen';
