@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { answerAlert, onScreen, openMore, requestsTo } from './account-steps';
-import { expect, signInWithToken, test } from './fixtures';
+import { expect, REQUEST_WOULD_HAVE_LEFT_MS, sandbox, signInWithToken, test } from './fixtures';
 import { pinClocks, plain, scheduledNotifications, storedSetting } from './parking-helpers';
 
 // Monday 12 January 2026, 10:00 in Kuala Lumpur. The seeded WKL1234 is insured until 16 February
@@ -122,6 +122,19 @@ test('service, insurance and road-tax reminders are scheduled on save and replac
   expect(await registry(page, 'mileage_reminder_zt')).toEqual([
     expect.objectContaining({ code: now['Service Reminder'].id, dateString: '2026-02-02 09:00:00' }),
   ]);
+});
+
+test('five quick taps on Submit save once', async ({ page }) => {
+  const list = await openVehicle(page);
+  await list.getByTestId('vehicle-row-0').click();
+  const form = await openCover(page);
+  const box = await form.getByTestId('insurance-roadtax-submit').boundingBox();
+  if (!box) throw new Error('Submit is not on screen');
+  await sandbox.clearRequests();
+  for (let i = 0; i < 5; i++) void page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await answerAlert(page, 'Insurance and road tax information is updated.');
+  await page.waitForTimeout(REQUEST_WOULD_HAVE_LEFT_MS);
+  expect(await requestsTo('/vehicle/api/insurance/update')).toHaveLength(1);
 });
 
 // Vehicle dates are Malaysian wall-clock texts: a browser set to another zone shows, sends and
