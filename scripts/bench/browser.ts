@@ -90,6 +90,7 @@ async function signedInContext(browser: Browser, options: HomeRunOptions) {
     geolocation: options.geolocation,
     permissions: ['geolocation'],
   });
+  await context.addInitScript(recordPageRequests);
   await context.addInitScript(
     ({ key, token, selector }) => {
       window.localStorage.setItem(key, token);
@@ -115,35 +116,89 @@ async function signedInContext(browser: Browser, options: HomeRunOptions) {
   return context;
 }
 
-/** Records the page's requests to the services from now on. */
+interface PageRequest {
+  method: string;
+  url: string;
+  start: number;
+  end?: number;
+}
+
+/**
+ * Records, inside the page, when each request was sent and when the page got its reply: a
+ * request sent before any reply had reached the page's own code cannot have waited for one, so
+ * waves are told apart on the page's clock, not the network's.
+ */
+// Passed to the page as text: no named inner functions, which the test runner's compiler would
+// wrap in a helper that the page lacks.
+function recordPageRequests(): void {
+  const log: PageRequest[] = [];
+  (window as unknown as { __benchRequests: PageRequest[] }).__benchRequests = log;
+  const open = XMLHttpRequest.prototype.open;
+  const send = XMLHttpRequest.prototype.send;
+  const seen = new WeakMap<XMLHttpRequest, PageRequest>();
+  XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, method: string, url: string | URL) {
+    seen.set(this, { method: method.toUpperCase(), url: new URL(String(url), location.href).href, start: 0 });
+    // open has several forms; all are passed on.
+    return open.apply(this, arguments as unknown as Parameters<typeof open>);
+  } as typeof open;
+  XMLHttpRequest.prototype.send = function (
+    this: XMLHttpRequest,
+    body?: Document | XMLHttpRequestBodyInit | null,
+  ) {
+    const entry = seen.get(this);
+    if (entry) {
+      entry.start = performance.timeOrigin + performance.now();
+      log.push(entry);
+      this.addEventListener('loadend', () => (entry.end = performance.timeOrigin + performance.now()));
+    }
+    return send.call(this, body);
+  };
+  const fetchOriginal = window.fetch;
+  window.fetch = function (input: RequestInfo | URL, init?: RequestInit) {
+    const url = new URL(input instanceof Request ? input.url : String(input), location.href).href;
+    const method = (init?.method ?? (input instanceof Request ? input.method : 'GET')).toUpperCase();
+    const entry: PageRequest = { method, url, start: performance.timeOrigin + performance.now() };
+    log.push(entry);
+    const reply = fetchOriginal.call(window, input as RequestInfo, init);
+    void reply.finally(() => (entry.end = performance.timeOrigin + performance.now())).catch(() => undefined);
+    return reply;
+  };
+}
+
+/** The page's requests to the services from now on. */
 function serviceRequests(page: Page, services: readonly string[]) {
-  const seen: { request: Request; at: number }[] = [];
-  let lastRequestAt = Date.now();
-  page.on('request', (request) => {
-    const type = request.resourceType();
-    if (type !== 'fetch' && type !== 'xhr') return;
-    const first = new URL(request.url()).pathname.split('/')[1];
-    if (!services.includes(first)) return;
-    lastRequestAt = Date.now();
-    seen.push({ request, at: lastRequestAt });
-  });
+  let from = 0;
+  const read = async (): Promise<HomeRequest[]> => {
+    const all = await page.evaluate(
+      () => (window as unknown as { __benchRequests?: PageRequest[] }).__benchRequests ?? [],
+    );
+    return all.slice(from).flatMap((request) => {
+      const url = new URL(request.url);
+      if (!services.includes(url.pathname.split('/')[1])) return [];
+      return [{ method: request.method, path: url.pathname, start: request.start, end: request.end }];
+    });
+  };
   return {
-    /** Waits until no request has started for `quietMs`, then gives every request with its start. */
+    /** Waits until no request has started for `quietMs` and every reply is in, then gives them. */
     async settled(quietMs: number): Promise<HomeRequest[]> {
-      while (Date.now() - lastRequestAt < quietMs) await page.waitForTimeout(100);
-      const settle = (request: Request) =>
-        Promise.race([request.response().catch(() => null), new Promise((done) => setTimeout(done, 5000))]);
-      await Promise.all(seen.map(({ request }) => settle(request)));
-      return seen.map(({ request, at }) => {
-        const timing = request.timing();
-        const start = timing.startTime > 0 ? timing.startTime : at;
-        // responseEnd counts from the start, and is -1 when the reply never fully came.
-        const end = timing.startTime > 0 && timing.responseEnd >= 0 ? start + timing.responseEnd : undefined;
-        return { method: request.method(), path: new URL(request.url()).pathname, start, end };
-      });
+      let count = -1;
+      let quietSince = Date.now();
+      for (;;) {
+        const requests = await read();
+        if (requests.length !== count) {
+          count = requests.length;
+          quietSince = Date.now();
+        }
+        const replied = requests.every((request) => request.end !== undefined);
+        if (Date.now() - quietSince >= quietMs && (replied || Date.now() - quietSince >= quietMs + 5000))
+          return requests;
+        await page.waitForTimeout(100);
+      }
     },
-    forget(): void {
-      seen.length = 0;
+    async forget(): Promise<void> {
+      from = await page.evaluate(
+        () => ((window as unknown as { __benchRequests?: unknown[] }).__benchRequests ?? []).length,
+      );
     },
   };
 }
@@ -203,7 +258,7 @@ export async function tabRun(
     if ((await cardShown(page, options.timeoutMs)) === null)
       throw new Error('the Home tab never showed its card');
     await requests.settled(options.quietMs ?? 1000);
-    requests.forget();
+    await requests.forget();
     await page.getByTestId(options.tabTestId).tap();
     await page
       .locator(options.readySelector)
