@@ -2,7 +2,7 @@ import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
 import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
 import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 
-import { i18n, loadLanguage } from '../localization/i18n';
+import { i18n, loadLanguage, readyEnglish } from '../localization/i18n';
 import { registerFonts } from '../platform/fonts';
 import { getAccessToken, getLanguage } from '../services/settings';
 import { fonts } from '../theme/fonts';
@@ -26,6 +26,11 @@ export async function loadFonts(): Promise<void> {
  * already speak it. A table that cannot be fetched leaves the app in English.
  */
 export async function restoreLanguage(): Promise<void> {
+  try {
+    await readyEnglish();
+  } catch (error) {
+    console.log('Loading the English texts failed:', error);
+  }
   try {
     const language = await getLanguage();
     if (!language) return;

@@ -1,22 +1,23 @@
-import i18next from 'i18next';
+import i18next, { type Resource } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { AppAlert } from '../platform/alert';
 import { onceUntilFailure } from '../services/onceUntilFailure';
 import { diagnosticsOn } from '../services/diagnostics';
 import { diagnosticLog } from './diagnosticLog';
-import en from './en';
+import { bundledEnglish } from './englishTable';
 import type { TranslationKey } from './keys';
 import { loadTable } from './loadTable';
 
 export type LanguageCode = 'en' | 'ms' | 'zh';
 
-const resources = { en: { translation: en } } as const;
+const resources: Resource = bundledEnglish ? { en: { translation: bundledEnglish } } : {};
 
 // The one translation service of the app.
 export const i18n = i18next;
 
-// Initialised synchronously at module load, so the first screen already has its texts.
+// Initialised synchronously at module load; start-up waits for English where it is a chunk (the
+// web), so the first screen already has its texts.
 // No key is plural and nobody passes a count, so keys ending in _1, _2 ... are looked up as
 // written. Keys are flat names: no key or namespace separators. Inserted values are shown as
 // given (escaping is for HTML, and these texts end up in native views and alerts).
@@ -44,8 +45,8 @@ export function translate(key: TranslationKey, options?: Record<string, unknown>
   return i18n.t(key, options);
 }
 
-// English ships with the first screen; Malay and Chinese arrive in chunks of their own when first
-// needed. A fetch that failed is forgotten, so the next attempt fetches again.
+// Malay and Chinese (and English on the web) arrive in chunks of their own when first needed. A
+// fetch that failed is forgotten, so the next attempt fetches again.
 const fetchers = new Map<string, () => Promise<void>>();
 
 function hasTable(language: string): boolean {
@@ -70,6 +71,27 @@ export function loadLanguage(language: string): Promise<void> {
   }
   return fetch();
 }
+
+const ENGLISH_TRIES = 4;
+const ENGLISH_RETRY_MS = 1500;
+
+/**
+ * Resolves once English, the fallback of every text, is in. A fetch that fails is tried again a
+ * few times, since without it the screens would show keys; after the last try start-up goes on.
+ */
+export async function readyEnglish(wait = (ms: number) => new Promise((done) => setTimeout(done, ms))) {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await loadLanguage('en');
+    } catch (error) {
+      if (attempt >= ENGLISH_TRIES) throw error;
+      await wait(ENGLISH_RETRY_MS * attempt);
+    }
+  }
+}
+
+// The web fetches English as soon as this module runs, beside the tree's chunk.
+if (!hasTable('en')) void loadLanguage('en').catch(() => undefined);
 
 // A switch waits for the new table and happens only once it is in: a table that cannot be fetched
 // leaves the previous language in place, with every text as it was, and the person is told. The

@@ -8,6 +8,7 @@ jest.mock('../../services/settings', () => ({ getAccessToken: jest.fn(), getLang
 jest.mock('../../localization/i18n', () => ({
   i18n: { changeLanguage: jest.fn() },
   loadLanguage: jest.fn(),
+  readyEnglish: jest.fn(() => Promise.resolve()),
 }));
 jest.mock('../../platform/fonts', () => ({ registerFonts: jest.fn() }));
 

@@ -87,3 +87,39 @@ describe('switching to a language whose table arrives on demand', () => {
     expect(mockAlert).not.toHaveBeenCalled();
   });
 });
+
+describe('English where it is a chunk of its own (the web)', () => {
+  const english = (): Promise<Table> => Promise.resolve(jest.requireActual('../en') as Table);
+  const noWait = () => Promise.resolve();
+
+  function webService() {
+    let module: { i18n: I18n; readyEnglish: (wait?: (ms: number) => Promise<void>) => Promise<void> };
+    jest.isolateModules(() => {
+      jest.doMock('../englishTable', () => ({ bundledEnglish: null }));
+      module = jest.requireActual('../i18n');
+    });
+    return module!;
+  }
+
+  beforeEach(() => mockLoadTable.mockReset());
+  afterEach(() => jest.dontMock('../englishTable'));
+
+  it('is fetched at once, and start-up waits for it, trying again after failed fetches', async () => {
+    mockLoadTable.mockImplementationOnce(offline).mockImplementationOnce(offline).mockImplementation(english);
+    const { i18n, readyEnglish } = webService();
+    expect(mockLoadTable).toHaveBeenCalledWith('en');
+    expect(i18n.t('navigation_more_tab')).toBe('navigation_more_tab');
+
+    await readyEnglish(noWait);
+    expect(i18n.t('navigation_more_tab')).toBe('More');
+    expect(mockLoadTable).toHaveBeenCalledTimes(3);
+  });
+
+  it('gives up after its last try, so start-up still ends', async () => {
+    mockLoadTable.mockImplementation(offline);
+    const { readyEnglish } = webService();
+    await expect(readyEnglish(noWait)).rejects.toThrow('failed');
+    // Its first try shares the fetch begun when the module ran.
+    expect(mockLoadTable).toHaveBeenCalledTimes(4);
+  });
+});

@@ -7,6 +7,10 @@ export const BUDGETS = {
   initialJsFloorRatio: 1.25,
   firstTextFloorRatio: 1.2,
   homeWaves: 1,
+  storeWaves: 1,
+  // The compound request names the plates of the vehicle reply, so it cannot leave with the rest.
+  activeWaves: 2,
+  scrollLongTaskMs: 100,
   searchMs: 2,
 } as const;
 
@@ -26,6 +30,22 @@ export interface HomeResult {
   cardMs: number | null;
 }
 
+export interface TabsResult {
+  store: number | null;
+  active: number | null;
+}
+
+export interface ScrollResult {
+  longestTaskMs: number;
+  scrolledTo: number;
+}
+
+/** Gzip and raw bytes of a native bundle; null when that export is not there. */
+export interface NativeSize {
+  raw: number;
+  gzip: number;
+}
+
 export interface SearchResult {
   siteListMs: number;
   zoneListMs: number;
@@ -35,6 +55,9 @@ export interface BenchResults {
   size: SizeResult;
   firstText?: FirstTextResult | null;
   home?: HomeResult | null;
+  tabs?: TabsResult | null;
+  scroll?: ScrollResult | null;
+  native?: { android: NativeSize | null; ios: NativeSize | null };
   search?: SearchResult | null;
 }
 
@@ -85,6 +108,22 @@ export function checkBudgets(results: BenchResults, scope: CheckScope): Verdict[
         ? `${home.waves} wave(s), but the nearest-zone card never showed`
         : `${home.waves} of at most ${BUDGETS.homeWaves}`,
   });
+  const { tabs, scroll } = results;
+  for (const [name, waves, most] of [
+    ['Store tab request waves', tabs?.store, BUDGETS.storeWaves],
+    ['Active tab request waves', tabs?.active, BUDGETS.activeWaves],
+  ] as const) {
+    verdicts.push({
+      name,
+      ok: waves != null && waves >= 1 && waves <= most,
+      detail: waves == null ? 'not measured' : `${waves} of at most ${most}`,
+    });
+  }
+  verdicts.push({
+    name: 'longest task scrolling 2,000 history rows',
+    ok: scroll != null && scroll.scrolledTo > 0 && scroll.longestTaskMs < BUDGETS.scrollLongTaskMs,
+    detail: scroll ? `${ms(scroll.longestTaskMs)} of under ${ms(BUDGETS.scrollLongTaskMs)}` : 'not measured',
+  });
   const worstSearch = search ? Math.max(search.siteListMs, search.zoneListMs) : NaN;
   verdicts.push({
     name: 'site search per keystroke',
@@ -108,7 +147,7 @@ export function times(value: number): string {
 
 /** A Markdown table, so the same text reads in a terminal and in the README. */
 export function formatTable(results: BenchResults): string {
-  const { size, firstText, home, search } = results;
+  const { size, firstText, home, tabs, scroll, native, search } = results;
   const rows: string[][] = [
     ['measure', 'app', 'floor', 'ratio', 'budget'],
     [
@@ -149,6 +188,36 @@ export function formatTable(results: BenchResults): string {
         '',
         '',
       ],
+    );
+  }
+  if (tabs !== undefined) {
+    const waves = (value: number | null | undefined) => (value == null ? 'not measured' : String(value));
+    rows.push(
+      ['Store tab: request waves after the tap', waves(tabs?.store), '', '', `${BUDGETS.storeWaves}`],
+      [
+        'Active tab: request waves after the tap',
+        waves(tabs?.active),
+        '',
+        '',
+        `${BUDGETS.activeWaves} (compounds need the plates)`,
+      ],
+    );
+  }
+  if (scroll !== undefined) {
+    rows.push([
+      'history, 2,000 rows flicked by wheel: longest task',
+      scroll ? ms(scroll.longestTaskMs) : 'not measured',
+      '',
+      '',
+      `< ${ms(BUDGETS.scrollLongTaskMs)}`,
+    ]);
+  }
+  if (native !== undefined) {
+    const bundle = (value: NativeSize | null) =>
+      value ? `${kib(value.gzip)} (${kib(value.raw)} raw)` : 'not built';
+    rows.push(
+      ['Android bundle (gzip, raw)', bundle(native.android), '', '', ''],
+      ['iOS bundle (gzip, raw)', bundle(native.ios), '', '', ''],
     );
   }
   if (search !== undefined) {

@@ -44,6 +44,19 @@ export function buildApp(): Promise<void> {
   );
 }
 
+export const NATIVE_DIST = { android: join(ROOT, 'dist-android'), ios: join(ROOT, 'dist-ios') } as const;
+
+/** A phone platform's export of the app, as the test gate builds it, for its bundle size. */
+export function buildNative(platform: 'android' | 'ios'): Promise<void> {
+  return run(
+    `${platform} export of the app`,
+    process.execPath,
+    [join(ROOT, 'scripts/export.mjs'), platform, NATIVE_DIST[platform]],
+    ROOT,
+    testBuildEnv(),
+  );
+}
+
 /** The floor bundles from the app's node_modules, so it is built by the app's own CLI from its folder. */
 export function buildFloor(): Promise<void> {
   return run(

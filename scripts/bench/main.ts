@@ -12,18 +12,33 @@ import {
   type BenchResults,
   type FirstTextResult,
   type HomeResult,
+  type ScrollResult,
   type SearchResult,
+  type TabsResult,
 } from './budgets';
-import { firstVisibleText, homeRun, launchBrowser, type HomeRun } from './browser';
-import { APP_DIST, buildApp, buildAppWithMaps, buildFloor, FLOOR_DIST, ROOT } from './build';
+import { firstVisibleText, historyScrollRun, homeRun, launchBrowser, tabRun, type HomeRun } from './browser';
+import {
+  APP_DIST,
+  buildApp,
+  buildAppWithMaps,
+  buildFloor,
+  buildNative,
+  FLOOR_DIST,
+  NATIVE_DIST,
+  ROOT,
+} from './build';
 import { startSandboxProcess } from './sandboxProcess';
-import { measureExport } from './sizes';
+import { measureExport, measureNativeExport } from './sizes';
 import { startStaticServer } from './staticServer';
 import { median } from './stats';
 import { weighExport } from './weigh';
 
 const FIRST_TEXT_LOADS = 7;
 const HOME_RUNS = 5;
+const TAB_RUNS = 3;
+const HISTORY_ROWS = 2000;
+// The staging build follows the port that serves it, so the bench can keep clear of a running sandbox.
+const SANDBOX_PORT = Number(process.env.BENCH_PORT ?? 8787);
 const TOKEN_KEY = 'zentara:access_token_zt';
 // The card the Home tab shows for the zone it found around the user.
 const CARD_SELECTOR = '[data-testid="nearest-zone-card"]';
@@ -120,30 +135,104 @@ function describeRun(run: HomeRun): string {
   return [...before, ...waves].join('\n');
 }
 
-async function measureHome(browser: Browser, verbose: boolean): Promise<HomeResult | null> {
+interface SignedInMeasures {
+  home: HomeResult | null;
+  tabs: TabsResult | null;
+  scroll: ScrollResult | null;
+}
+
+/** The measures that need the sandbox: the Home tab, the Store and Active tabs, the long history. */
+async function measureSignedIn(browser: Browser, verbose: boolean): Promise<SignedInMeasures> {
   let sandbox;
   try {
-    sandbox = await startSandboxProcess();
+    sandbox = await startSandboxProcess(SANDBOX_PORT);
   } catch (error) {
-    log(`Home tab not measured: ${(error as Error).message}`);
+    log(`signed-in measures not taken: ${(error as Error).message}`);
+    return { home: null, tabs: null, scroll: null };
+  }
+  try {
+    const home = await measureHome(browser, sandbox.url, verbose);
+    const tabs = await measureTabs(browser, sandbox.url);
+    const scroll = await measureScroll(browser, sandbox.url);
+    return { home, tabs, scroll };
+  } finally {
+    await sandbox.stop();
+  }
+}
+
+async function signedInOptions(base: string) {
+  // A reset forgets the tokens it issued, so each run signs in anew after it.
+  await fetch(`${base}/__sandbox/reset`, { method: 'POST' });
+  return {
+    appUrl: `${base}/`,
+    token: await sandboxToken(base),
+    tokenKey: TOKEN_KEY,
+    cardSelector: CARD_SELECTOR,
+    services: SERVICE_NAMES,
+    geolocation: NEAR_ZONES,
+  };
+}
+
+async function measureTabs(browser: Browser, base: string): Promise<TabsResult | null> {
+  const tabs = [
+    { name: 'Store', tabTestId: 'tab-StoreStack', readySelector: '[data-testid="store-content"]' },
+    {
+      name: 'Active',
+      tabTestId: 'tab-ActiveStack',
+      readySelector: '[data-testid="active-sections"], [data-testid="active-empty"]',
+    },
+  ];
+  const result: TabsResult = { store: null, active: null };
+  for (const tab of tabs) {
+    try {
+      const counts: number[] = [];
+      for (let i = 0; i < TAB_RUNS; i++) {
+        const run = await tabRun(browser, { ...(await signedInOptions(base)), ...tab });
+        counts.push(run.waves.length);
+        if (i === 0)
+          log(
+            `${tab.name} tab, first run:\n${run.waves
+              .map(
+                (wave, index) =>
+                  `  wave ${index + 1}: ${wave.map((r) => `${r.method} ${r.path}`).join(', ')}`,
+              )
+              .join('\n')}`,
+          );
+      }
+      log(`${tab.name} tab waves per run: ${counts.join(' ')}`);
+      result[tab.name === 'Store' ? 'store' : 'active'] = median(counts);
+    } catch (error) {
+      log(`${tab.name} tab not measured: ${(error as Error).message}`);
+    }
+  }
+  return result;
+}
+
+async function measureScroll(browser: Browser, base: string): Promise<ScrollResult | null> {
+  try {
+    const options = await signedInOptions(base);
+    const grown = await fetch(`${base}/__sandbox/history`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ count: HISTORY_ROWS }),
+    });
+    if (!grown.ok) throw new Error(`the sandbox refused to grow the history (${grown.status})`);
+    const run = await historyScrollRun(browser, options);
+    log(
+      `history scrolled to ${run.scrolledTo.toFixed(0)} points; longest task ${run.longestTaskMs.toFixed(0)} ms`,
+    );
+    return run;
+  } catch (error) {
+    log(`history scroll not measured: ${(error as Error).message}`);
     return null;
   }
+}
+
+async function measureHome(browser: Browser, base: string, verbose: boolean): Promise<HomeResult | null> {
   try {
     const runs: HomeRun[] = [];
     for (let i = 0; i < HOME_RUNS; i++) {
-      // A reset forgets the tokens it issued, so each run signs in anew after it.
-      await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
-      const token = await sandboxToken(sandbox.url);
-      runs.push(
-        await homeRun(browser, {
-          appUrl: `${sandbox.url}/`,
-          token,
-          tokenKey: TOKEN_KEY,
-          cardSelector: CARD_SELECTOR,
-          services: SERVICE_NAMES,
-          geolocation: NEAR_ZONES,
-        }),
-      );
+      runs.push(await homeRun(browser, await signedInOptions(base)));
     }
     const middle = [...runs].sort((a, b) => a.waves.length - b.waves.length)[Math.floor(runs.length / 2)];
     log(
@@ -159,9 +248,23 @@ async function measureHome(browser: Browser, verbose: boolean): Promise<HomeResu
   } catch (error) {
     log(`Home tab not measured: ${(error as Error).message}`);
     return null;
-  } finally {
-    await sandbox.stop();
   }
+}
+
+async function measureNative(options: Options): Promise<NonNullable<BenchResults['native']>> {
+  const sizes: NonNullable<BenchResults['native']> = { android: null, ios: null };
+  for (const platform of ['android', 'ios'] as const) {
+    try {
+      if (!options.noBuild || !measureNativeExport(NATIVE_DIST[platform], platform)) {
+        log(`building the ${platform} export`);
+        await buildNative(platform);
+      }
+      sizes[platform] = measureNativeExport(NATIVE_DIST[platform], platform);
+    } catch (error) {
+      log(`${platform} bundle not measured: ${(error as Error).message}`);
+    }
+  }
+  return sizes;
 }
 
 async function measureSearch(): Promise<SearchResult | null> {
@@ -209,12 +312,13 @@ export async function main(args: string[]): Promise<number> {
   );
 
   if (!options.checkSize) {
+    results.native = await measureNative(options);
     results.search = await measureSearch();
     const server = await startStaticServer({ app: APP_DIST, floor: FLOOR_DIST });
     const browser = await launchBrowser();
     try {
-      // The sandbox is held only as long as the Home tab needs it.
-      results.home = await measureHome(browser, options.verbose);
+      // The sandbox is held only as long as the signed-in measures need it.
+      Object.assign(results, await measureSignedIn(browser, options.verbose));
       results.firstText = await measureFirstText(browser, {
         app: server.url('app'),
         floor: server.url('floor'),

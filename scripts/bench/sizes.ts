@@ -60,3 +60,28 @@ export function measureExport(dir: string): ExportSize {
     chunks: all.length,
   };
 }
+
+/**
+ * The bundle of a native export (`expo export -p android|ios`): the files under `_expo/static/js/`
+ * of that platform, together; null when the export is not there.
+ */
+export function measureNativeExport(
+  dir: string,
+  platform: 'android' | 'ios',
+): { raw: number; gzip: number } | null {
+  const bundles = join(resolve(dir), '_expo', 'static', 'js', platform);
+  let names: string[];
+  try {
+    names = readdirSync(bundles);
+  } catch {
+    return null;
+  }
+  const files = names
+    .filter((name) => /\.(hbc|js)$/.test(name))
+    .map((name) => readFileSync(join(bundles, name)));
+  if (files.length === 0) return null;
+  return {
+    raw: files.reduce((sum, data) => sum + data.length, 0),
+    gzip: files.reduce((sum, data) => sum + gzip(data).length, 0),
+  };
+}

@@ -7,19 +7,33 @@ export function median(values: number[]): number {
 
 export interface Timed {
   start: number;
+  /** When its reply had fully arrived, where known. */
+  end?: number;
 }
 
 /**
- * Requests whose starts lie within `windowMs` of the first start of their group make one wave:
- * a request that had to wait for another's reply starts a wave of its own.
+ * Requests that could not have waited for one another make one wave. Where replies' ends are
+ * known, a request opens a new wave only if it started after a reply of the current wave had
+ * arrived: before that, nothing it could have needed was there, however late a busy machine let
+ * it leave. Without ends, starts within `windowMs` of the wave's first start make the wave.
  */
 export function groupWaves<T extends Timed>(requests: T[], windowMs = 50): T[][] {
   const sorted = [...requests].sort((a, b) => a.start - b.start);
   const waves: T[][] = [];
+  let firstReply = Infinity;
   for (const request of sorted) {
     const current = waves[waves.length - 1];
-    if (current && request.start - current[0].start <= windowMs) current.push(request);
-    else waves.push([request]);
+    const joins =
+      current &&
+      (request.end === undefined || current[0].end === undefined
+        ? request.start - current[0].start <= windowMs
+        : request.start <= firstReply);
+    if (joins) current.push(request);
+    else {
+      waves.push([request]);
+      firstReply = Infinity;
+    }
+    if (request.end !== undefined) firstReply = Math.min(firstReply, request.end);
   }
   return waves;
 }

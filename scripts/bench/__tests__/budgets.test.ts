@@ -4,6 +4,9 @@ const within: BenchResults = {
   size: { appInitial: 290 * KIB, floorInitial: 280 * KIB, appAll: 600 * KIB },
   firstText: { app: 330, floor: 300 },
   home: { waves: 1, cardMs: 800 },
+  tabs: { store: 1, active: 1 },
+  scroll: { longestTaskMs: 60, scrolledTo: 50_000 },
+  native: { android: { raw: 4_000_000, gzip: 1_500_000 }, ios: null },
   search: { siteListMs: 0.2, zoneListMs: 0.5 },
 };
 
@@ -47,6 +50,20 @@ describe('checkBudgets', () => {
     ['no Home measurement', { home: null }, ['Home tab request waves']],
     ['no search measurement', { search: null }, ['site search per keystroke']],
     ['no first-text measurement', { firstText: null }, ['first visible text against the floor']],
+    ['the Store tab in two waves', { tabs: { store: 2, active: 1 } }, ['Store tab request waves']],
+    ['the Active tab not measured', { tabs: { store: 1, active: null } }, ['Active tab request waves']],
+    ['the Active tab with its compounds after the plates', { tabs: { store: 1, active: 2 } }, []],
+    ['the Active tab in three waves', { tabs: { store: 1, active: 3 } }, ['Active tab request waves']],
+    [
+      'a long task of 100 ms while scrolling',
+      { scroll: { longestTaskMs: 100, scrolledTo: 50_000 } },
+      ['longest task scrolling 2,000 history rows'],
+    ],
+    [
+      'a list that never moved',
+      { scroll: { longestTaskMs: 0, scrolledTo: 0 } },
+      ['longest task scrolling 2,000 history rows'],
+    ],
   ])('%s', (_, change, expected) => {
     expect(failing({ ...within, ...change })).toEqual(expected);
   });
@@ -69,10 +86,14 @@ describe('checkBudgets', () => {
 describe('formatTable', () => {
   it('prints sizes in KiB, times in ms and the ratios to the floor', () => {
     const table = formatTable(within);
-    expect(table).toMatch(/\| initial JS .*\| 290\.0 KiB \| 280\.0 KiB \| 1\.04× \|/);
+    expect(table).toMatch(/\| initial JS .*\| 290\.0 KiB +\| 280\.0 KiB \| 1\.04× \|/);
     expect(table).toMatch(/\| first visible text .*\| 330 ms +\| 300 ms +\| 1\.10× \|/);
     expect(table).toMatch(/request waves .*\| 1 /);
     expect(table).toMatch(/one site of 5,000 zones .*\| 0\.500 ms /);
+    expect(table).toMatch(/Store tab: request waves .*\| 1 /);
+    expect(table).toMatch(/longest task .*\| 60 ms /);
+    expect(table).toMatch(/Android bundle .*\| 1464\.8 KiB \(3906\.3 KiB raw\)/);
+    expect(table).toMatch(/iOS bundle .*\| not built/);
   });
 
   it('marks what could not be measured and leaves out what was not attempted', () => {

@@ -36,3 +36,47 @@ describe('groupWaves', () => {
     expect(starts(groupWaves(input.map((start) => ({ start }))))).toEqual(expected);
   });
 });
+
+describe("groupWaves with the replies' ends", () => {
+  const waves = (requests: [number, number][]) =>
+    groupWaves(requests.map(([start, end]) => ({ start, end }))).map((wave) => wave.map((r) => r.start));
+
+  it.each<[string, [number, number][], number[][]]>([
+    [
+      'a late start before any reply is still the first wave',
+      [
+        [1000, 1300],
+        [1090, 1200],
+      ],
+      [[1000, 1090]],
+    ],
+    [
+      'a start after the first reply could have needed it',
+      [
+        [1000, 1020],
+        [1030, 1060],
+      ],
+      [[1000], [1030]],
+    ],
+    [
+      "the earliest reply of the wave counts, not the first request's",
+      [
+        [1000, 1500],
+        [1005, 1010],
+        [1012, 1030],
+      ],
+      [[1000, 1005], [1012]],
+    ],
+    [
+      'a chain of dependent requests',
+      [
+        [0, 10],
+        [11, 20],
+        [21, 30],
+      ],
+      [[0], [11], [21]],
+    ],
+  ])('%s', (_, input, expected) => {
+    expect(waves(input)).toEqual(expected);
+  });
+});
