@@ -44,6 +44,16 @@ export async function startWorkerSandbox(port: number, webRoot = 'dist'): Promis
     detached: true,
   });
   const exited = new Promise<void>((done) => child.once('exit', () => done()));
+  // A worker that ends without its teardown (killed, crashed) must not leave the port taken.
+  const orphanGuard = () => {
+    try {
+      if (child.pid) process.kill(-child.pid, 'SIGKILL');
+    } catch {
+      // already gone
+    }
+  };
+  process.once('exit', orphanGuard);
+  void exited.then(() => process.off('exit', orphanGuard));
   child.stderr.on('data', (chunk: Buffer) => err.add(chunk));
 
   // The sandbox prints its address once it listens; a poll of the port could meet another server.
