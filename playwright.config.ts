@@ -1,9 +1,12 @@
 import { defineConfig, devices } from '@playwright/test';
+import { cpus } from 'node:os';
 
 import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium';
 
-// E2E_PORT lets two checkouts run their browser tests side by side.
-const port = Number(process.env.E2E_PORT ?? 8787);
+// Each worker starts its own sandbox (e2e/fixtures.ts) on E2E_PORT plus its slot, so two
+// checkouts run side by side when their E2E_PORT ranges do not meet. Files run in parallel, the
+// tests of one file in order; E2E_WORKERS overrides the machine's share.
+const workers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(6, cpus().length - 2));
 
 export default defineConfig({
   testDir: 'e2e',
@@ -12,12 +15,11 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: false,
-  workers: 1,
+  workers,
   retries: process.env.CI ? 1 : 0,
   reporter: [['list'], ['json', { outputFile: 'test-results/playwright.json' }]],
   use: {
     ...devices['Pixel 7'],
-    baseURL: `http://localhost:${port}`,
     viewport: { width: 390, height: 844 },
     hasTouch: true,
     isMobile: true,
@@ -32,12 +34,4 @@ export default defineConfig({
     },
   },
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
-  webServer: {
-    command: `npx tsx sandbox/main.ts --test --port ${port} --web dist`,
-    url: `http://localhost:${port}/__sandbox/state`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-    stdout: 'ignore',
-    stderr: 'pipe',
-  },
 });

@@ -42,3 +42,18 @@ test('swiping through the pages: the last page shows, a further forward swipe le
   await swipe(page, 'onboarding-pager', -1);
   await expect(page.getByTestId('login-screen')).toBeVisible();
 });
+
+test('a finger that stops midway through a swipe back from the last page keeps the pages', async ({
+  page,
+}) => {
+  await page.goto('/');
+  for (const title of ['Monthly Pass', 'Compound Management', 'Vehicle Management']) {
+    await swipe(page, 'onboarding-pager', -1);
+    await expect(page.getByText(title, { exact: true })).toBeInViewport({ ratio: 1 });
+  }
+  await page.waitForTimeout(500);
+  await swipe(page, 'onboarding-pager', 1, { pauseMs: 500 });
+  await expect(page.getByText('Compound Management', { exact: true })).toBeInViewport({ ratio: 1 });
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('login-screen')).toHaveCount(0);
+});

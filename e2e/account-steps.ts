@@ -91,7 +91,12 @@ export async function registerAccount(
  * A horizontal swipe by touch over the element, as a finger would: `-1` to the next page,
  * `1` to the previous one.
  */
-export async function swipe(page: Page, testId: string, direction: -1 | 1): Promise<void> {
+export async function swipe(
+  page: Page,
+  testId: string,
+  direction: -1 | 1,
+  { pauseMs = 0 }: { pauseMs?: number } = {},
+): Promise<void> {
   const box = await page.getByTestId(testId).boundingBox();
   if (!box) throw new Error(`${testId} is not on screen`);
   const client = await page.context().newCDPSession(page);
@@ -102,6 +107,8 @@ export async function swipe(page: Page, testId: string, direction: -1 | 1): Prom
   for (let step = 1; step <= 10; step++) {
     const x = from + ((to - from) * step) / 10;
     await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    // A finger that stops for a moment early in its swipe, still down.
+    if (step === 1 && pauseMs > 0) await page.waitForTimeout(pauseMs);
   }
   await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await client.detach();

@@ -25,16 +25,19 @@ test('a site’s compound is paid on the gateway page, once however often Pay is
   const first = page.getByTestId('compound-card-0');
   await expect(first.getByTestId(/-number$/)).toHaveText('KL2025000123');
 
-  await sandbox.fault({
-    call: 'POST /integration/api/v1/compound/billplz',
-    kind: 'delay',
-    delayMs: 800,
-    times: 1,
+  // The payment request is held on its way until the taps are done: however slow the machine,
+  // they all fall while it is in flight.
+  let release = () => {};
+  const tapsDone = new Promise<void>((done) => (release = done));
+  await page.route('**/integration/api/v1/compound/billplz', async (route) => {
+    await tapsDone;
+    await route.continue();
   });
   await first.getByTestId('compound-card-0-pay').click();
   await expect(first.getByTestId('compound-card-0-pay-busy')).toBeVisible();
   await first.getByTestId('compound-card-0-pay').click();
   await page.getByTestId('compound-card-1-pay').click();
+  release();
 
   await expect(gateway(page).locator('#gateway-amount')).toHaveText('RM 25.00');
   await expect(gateway(page).locator('#gateway-description')).toContainText('KL2025000123');

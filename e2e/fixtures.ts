@@ -1,12 +1,20 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test';
 
 import { sandboxControls } from '../sandbox/controlsClient';
+import { findingMessage, findSecret, type ScannedText } from '../testing/secretScan';
+import { startWorkerSandbox, type WorkerSandbox } from './sandboxProcess';
 
 import type { RecordedRequest } from '../sandbox/controlsClient';
 
 export type { Fault, RecordedRequest, SandboxStateReply } from '../sandbox/controlsClient';
 
-export const SANDBOX = `http://localhost:${process.env.E2E_PORT ?? 8787}`;
+// Each worker runs its own sandbox on the port after the base one by its slot (Playwright numbers
+// the workers running at once from 0), so files in parallel never share state.
+const BASE_PORT = Number(process.env.E2E_PORT ?? 8787);
+export const SANDBOX_PORT = BASE_PORT + Number(process.env.TEST_PARALLEL_INDEX ?? 0);
+
+/** This worker's sandbox, which also serves the app under test. */
+export const SANDBOX = `http://localhost:${SANDBOX_PORT}`;
 
 export const DEMO = {
   dial: '+60',
@@ -63,7 +71,86 @@ export function alertDialog(page: Page) {
   };
 }
 
-export const test = base.extend<{ failOnPageError: void }>({
+/** A console message as text, objects written out: the plain text shows an object as "Object". */
+async function consoleText(message: ConsoleMessage): Promise<string> {
+  const args = await Promise.all(
+    message.args().map((arg) =>
+      arg.jsonValue().then(
+        (value: unknown) => (typeof value === 'string' ? value : JSON.stringify(value)),
+        () => '',
+      ),
+    ),
+  );
+  return [message.text(), ...args].join(' ');
+}
+
+interface ScannedSandbox extends WorkerSandbox {
+  /** Log lines before this one were scanned already. */
+  scannedTo: number;
+}
+
+/** Fails on the first secret the sandbox handed out that `texts` hold, naming its kind and `where`. */
+async function expectNoSecret(texts: ScannedText[], where: string): Promise<void> {
+  const finding = findSecret(await sandbox.secrets(), texts);
+  if (finding) throw new Error(findingMessage(finding, where));
+}
+
+export const test = base.extend<
+  { failOnPageError: void; noSecretsShown: void },
+  { workerSandbox: ScannedSandbox }
+>({
+  workerSandbox: [
+    // Playwright reads a fixture's needs from its first parameter, which must be a pattern.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use, workerInfo) => {
+      const running: ScannedSandbox = Object.assign(await startWorkerSandbox(SANDBOX_PORT), { scannedTo: 0 });
+      try {
+        await use(running);
+        // Lines written after the last test's scan.
+        const late = running.log.slice(running.scannedTo);
+        await expectNoSecret(
+          [{ source: 'the sandbox log after', lines: late }],
+          `the last test of worker ${workerInfo.parallelIndex}`,
+        );
+      } finally {
+        await running.stop();
+      }
+    },
+    { scope: 'worker', auto: true, timeout: 90_000 },
+  ],
+  baseURL: async ({ workerSandbox }, provide) => {
+    await provide(workerSandbox.url);
+  },
+  noSecretsShown: [
+    async ({ context, workerSandbox }, use, testInfo) => {
+      const consoleLines: Promise<string>[] = [];
+      const watch = (page: Page) => {
+        page.on('console', (message) => consoleLines.push(consoleText(message)));
+        page.on('pageerror', (error) =>
+          consoleLines.push(Promise.resolve(`${error.message}\n${error.stack ?? ''}`)),
+        );
+      };
+      context.pages().forEach(watch);
+      context.on('page', watch);
+      const startedAt = workerSandbox.log.length;
+      await use();
+      const before = workerSandbox.log.slice(workerSandbox.scannedTo, startedAt);
+      const logLines = workerSandbox.log.slice(startedAt);
+      workerSandbox.scannedTo = startedAt + logLines.length;
+      if (testInfo.status !== testInfo.expectedStatus)
+        await testInfo.attach('sandbox log', { body: logLines.join('\n'), contentType: 'text/plain' });
+      await expectNoSecret(
+        [
+          { source: 'the browser console during', lines: await Promise.all(consoleLines) },
+          { source: 'the sandbox log during', lines: logLines },
+          // Lines of the previous test that came after its scan, or the start of the sandbox.
+          { source: 'the sandbox log just before', lines: before },
+        ],
+        `"${testInfo.titlePath.join(' › ')}"`,
+      );
+    },
+    { auto: true },
+  ],
   failOnPageError: [
     async ({ page }, use) => {
       const errors: Error[] = [];

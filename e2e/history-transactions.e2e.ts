@@ -1,4 +1,4 @@
-import type { Download, Page } from '@playwright/test';
+import type { Browser, Download, Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 
 import { answerAlert, openMore } from './account-steps';
@@ -15,6 +15,46 @@ async function openHistory(page: Page): Promise<void> {
   await openMore(page);
   await page.getByTestId('more-history').click();
   await expect(page.getByTestId('history-card-0')).toBeVisible();
+}
+
+/**
+ * The longest task of the page's main thread while `act` runs, in milliseconds of the thread's own
+ * time: wall-clock task lengths grow with whatever else the machine runs (other test workers).
+ */
+async function longestPageTaskMs(browser: Browser, page: Page, act: () => Promise<void>): Promise<number> {
+  await browser.startTracing(page, { categories: ['devtools.timeline', 'toplevel'] });
+  let trace: Buffer;
+  try {
+    await act();
+  } finally {
+    trace = await browser.stopTracing();
+  }
+  const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
+  const mainThreads = new Set(
+    events
+      .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  const tasks = events.filter(
+    (e) => e.ph === 'X' && TASK_EVENTS.has(e.name) && mainThreads.has(`${e.pid}:${e.tid}`),
+  );
+  expect(tasks.length).toBeGreaterThan(0);
+  return Math.max(...tasks.map((e) => (e.tdur ?? e.dur ?? 0) / 1000));
+}
+
+/** A task of a thread's run loop, as the browser's trace names it. */
+const TASK_EVENTS = new Set(['ThreadControllerImpl::RunTask', 'RunTask']);
+
+interface TraceEvent {
+  name: string;
+  /** "X" for an event with its duration. */
+  ph: string;
+  pid: number;
+  tid: number;
+  /** Wall time and the thread's own time, in microseconds. */
+  dur?: number;
+  tdur?: number;
+  args?: { name?: string };
 }
 
 const card = (page: Page, index: number) => ({
@@ -139,25 +179,23 @@ test.describe('transaction history', () => {
     expect(downloads).toEqual([]);
   });
 
-  test('two thousand transactions scroll in a window of cards without long tasks', async ({ page }) => {
+  test('two thousand transactions scroll in a window of cards without long tasks', async ({
+    page,
+    browser,
+  }) => {
     await controls('POST', '/__sandbox/history', { count: 2000 });
     await openHistory(page);
-    await page.evaluate(() => {
-      const longest = { ms: 0 };
-      (window as unknown as { __longest: typeof longest }).__longest = longest;
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) longest.ms = Math.max(longest.ms, entry.duration);
-      }).observe({ type: 'longtask' });
-    });
 
     // Scrolls down the list a screenful and more at a time, as fast as a flick.
     const list = page.getByTestId('history-list');
     const box = await list.boundingBox();
     await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
-    for (let i = 0; i < 25; i += 1) {
-      await page.mouse.wheel(0, 2000);
-      await page.waitForTimeout(40);
-    }
+    const longest = await longestPageTaskMs(browser, page, async () => {
+      for (let i = 0; i < 25; i += 1) {
+        await page.mouse.wheel(0, 2000);
+        await page.waitForTimeout(40);
+      }
+    });
     const top = await list.evaluate((element) => element.scrollTop);
     expect(top).toBeGreaterThan(40_000);
     // Rows are 160 points high: the row at the top of the window is drawn where it belongs.
@@ -165,9 +203,6 @@ test.describe('transaction history', () => {
     await expect(page.getByTestId(`history-card-${row}`)).toBeInViewport();
     const drawn = await page.locator('[data-testid^="history-card-"][data-testid$="-amount"]').count();
     expect(drawn).toBeLessThan(150);
-    const longest = await page.evaluate(
-      () => (window as unknown as { __longest: { ms: number } }).__longest.ms,
-    );
     expect(longest).toBeLessThan(100);
   });
 });

@@ -28,6 +28,8 @@ export function Pager({ pageCount, width, renderPage, onProgress, onRest, style,
     if (restTimer.current) clearTimeout(restTimer.current);
     restTimer.current = setTimeout(() => {
       restTimer.current = null;
+      // A finger still on the strip holds it, however long it pauses; lifting it schedules the rest.
+      if (touchStartX.current !== null) return;
       latest.current.onRest?.(Math.round(offset.current / latest.current.width));
     }, REST_AFTER_MS);
   };
@@ -65,6 +67,10 @@ export function Pager({ pageCount, width, renderPage, onProgress, onRest, style,
         const start = touchStartX.current;
         touchStartX.current = null;
         if (start !== null && Math.abs(pageX(event) - start) >= SWIPE_MIN_PX) scheduleRest();
+      }}
+      onTouchCancel={() => {
+        touchStartX.current = null;
+        scheduleRest();
       }}
     >
       {Array.from({ length: pageCount }, (_, index) => (

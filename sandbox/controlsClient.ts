@@ -63,6 +63,15 @@ export interface OtpReply {
   code: string;
 }
 
+export type SecretKind =
+  'password' | 'one-time code' | 'access token' | 'refresh token' | 'client secret' | 'QR code';
+
+/** A secret value the sandbox issued or was given since it started. */
+export interface IssuedSecret {
+  kind: SecretKind;
+  value: string;
+}
+
 type Dated<T, K extends keyof T> = Omit<T, K> & { [F in K]: null extends T[F] ? string | null : string };
 
 export interface SandboxStateReply {
@@ -143,6 +152,8 @@ export function sandboxControls(base: string) {
     fault: (fault: Fault) => call<Done>('POST', '/__sandbox/fault', fault),
     clearFaults: () => call<Done>('DELETE', '/__sandbox/fault'),
     state: () => call<SandboxStateReply>('GET', '/__sandbox/state'),
+    /** Passwords, one-time codes, tokens, the client secret and QR codes, since the sandbox started. */
+    secrets: () => call<IssuedSecret[]>('GET', '/__sandbox/secrets'),
     /** Signs in through the user service as the app does; gives the Authorization text. */
     async token(
       username: string = sandboxConfig.demoPhone,

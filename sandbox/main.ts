@@ -18,14 +18,17 @@ async function main() {
     phoneInbox: process.argv.includes('--phone-inbox'),
     log: !process.argv.includes('--quiet'),
   });
+  const testing = process.argv.includes('--test');
+  // A test run scans this output for secrets; the password is for a person starting it by hand.
+  const signIn = `Demo sign-in: ${sandboxConfig.demoDialCode} ${sandboxConfig.demoPhoneTyped}`;
   const lines = [
     `Sandbox back end at ${sandbox.url}`,
-    `Demo sign-in: ${sandboxConfig.demoDialCode} ${sandboxConfig.demoPhoneTyped}, password ${sandboxConfig.demoPassword}`,
+    testing ? signIn : `${signIn}, password ${sandboxConfig.demoPassword}`,
     `Test position: ${seedFacts.testPosition.lat}, ${seedFacts.testPosition.lng}`,
   ];
   if (process.argv.includes('--phone-inbox'))
     lines.push(`One-time codes sent to phones: ${sandbox.url}/phone-inbox`);
-  if (process.argv.includes('--test')) lines.push(`Test controls on: ${sandbox.url}/__sandbox/...`);
+  if (testing) lines.push(`Test controls on: ${sandbox.url}/__sandbox/...`);
   process.stdout.write(`${lines.join('\n')}\n`);
   const stop = () => {
     sandbox.close().then(

@@ -21,7 +21,8 @@ import { registerPromotionRoutes } from './routes/promotion';
 import { registerStorageRoutes } from './routes/storage';
 import { registerUserRoutes } from './routes/user';
 import { registerVehicleRoutes } from './routes/vehicle';
-import { maskedBody, maskedUrl } from './secrets';
+import { maskedBody, maskedUrl, SecretLedger } from './secrets';
+import { sandboxConfig } from './seed';
 import { SandboxState } from './state';
 
 export interface SandboxOptions {
@@ -130,14 +131,17 @@ async function readMultipart(req: FastifyRequest): Promise<MultipartForm> {
 export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSandbox> {
   const log = opts.log ?? true;
   const clock = new SandboxClock();
-  let state = new SandboxState(clock);
+  const ledger = new SecretLedger();
+  ledger.note('password', sandboxConfig.demoPassword);
+  ledger.note('client secret', sandboxConfig.clientSecret);
+  let state = new SandboxState(clock, undefined, ledger);
   const ctx: SandboxContext = {
     clock,
     get state() {
       return state;
     },
     reset(seedAt?: number) {
-      state = new SandboxState(clock, seedAt);
+      state = new SandboxState(clock, seedAt, ledger);
     },
   };
   const controls: Controls = { requests: [], faults: [], pendingDelays: new Set() };
@@ -233,6 +237,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
 
   app.addHook('preHandler', async (req, reply) => {
     const path = req.url.split('?')[0];
+    if (opts.testControls) ledger.noteBody(req.form ? Object.fromEntries(req.form.fields) : req.body);
     if (isRecorded(req.url)) {
       const raw = req.url.includes('?') ? req.url.slice(req.url.indexOf('?') + 1) : '';
       const form = req.form;

@@ -2,6 +2,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 
 import { mytDate, type SandboxClock, utcText } from './clock';
 import type { TransactionRecord } from '../services/types';
+import { SecretLedger } from './secrets';
 import { buildSeed, sandboxConfig } from './seed';
 
 // In-memory state of the sandbox back end. Records that replies send as they stand are type
@@ -466,9 +467,12 @@ export class SandboxState {
   constructor(
     private readonly clock: SandboxClock,
     seedAt = clock.now(),
+    /** Outlives a reset: the secrets handed out by every state so far. */
+    readonly ledger = new SecretLedger(),
   ) {
     this.seededAt = seedAt;
     this.data = buildSeed(this.seededAt);
+    for (const user of this.data.users) ledger.note('QR code', user.uniqueCode);
   }
 
   now(): number {
@@ -486,6 +490,7 @@ export class SandboxState {
   issueToken(userId: number): { token_type: string; expires_in: number; access_token: string } {
     const token = randomBytes(24).toString('hex');
     this.tokens.set(token, userId);
+    this.ledger.note('access token', token);
     return { token_type: 'Bearer', expires_in: 31_536_000, access_token: token };
   }
 
@@ -519,6 +524,7 @@ export class SandboxState {
       attempts: 0,
     });
     this.lastOtp.set(phone, code);
+    this.ledger.note('one-time code', code);
     return code;
   }
 

@@ -306,6 +306,37 @@ describe('test controls', () => {
     expect(Date.now() - again).toBeLessThan(290);
   });
 
+  it('lists every secret it issued or was given, across resets', async () => {
+    const phone = '60111222444';
+    await sb.call('POST', '/integration/api/mobile/verify', {
+      body: { username: phone, email: 'new@example.test', country_code: 'MY' },
+    });
+    const code = await sb.controls.otp(phone);
+    const registered = await sb.call('POST', '/user/oauth/register', {
+      body: { username: phone, password: 'Fresh#123', email: 'new@example.test', name: 'New', code },
+    });
+    const token = `Bearer ${registered.json.access_token}`;
+    const qr = await sb.call('GET', '/user/api/code', { token });
+    await sb.call('POST', '/user/oauth/password/change', {
+      token,
+      body: { email: 'new@example.test', phone, old_password: 'Fresh#123', new_password: 'Later#456' },
+    });
+    await sb.controls.reset();
+    const listed = await sb.controls.secrets();
+    expect(listed).toEqual(
+      expect.arrayContaining([
+        { kind: 'password', value: sandboxConfig.demoPassword },
+        { kind: 'client secret', value: sandboxConfig.clientSecret },
+        { kind: 'one-time code', value: code },
+        { kind: 'password', value: 'Fresh#123' },
+        { kind: 'password', value: 'Later#456' },
+        { kind: 'access token', value: registered.json.access_token },
+        { kind: 'QR code', value: qr.json.unique_code },
+        { kind: 'QR code', value: 'ZTU-1001-7QX2' },
+      ]),
+    );
+  });
+
   it('are absent unless asked for', async () => {
     const plain = await openSandbox({ testControls: false });
     try {

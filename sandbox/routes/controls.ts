@@ -7,6 +7,7 @@ import {
   type Done,
   type Fault,
   FAULT_KINDS,
+  type IssuedSecret,
   type OtpReply,
   type RecordedRequest,
   type ResetBody,
@@ -92,6 +93,8 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext,
     controls.faults.length = 0;
     return { ok: true } satisfies Done;
   });
+
+  app.get('/__sandbox/secrets', async () => ctx.state.ledger.list() satisfies IssuedSecret[]);
 
   app.get('/__sandbox/state', async () => {
     const state = ctx.state;

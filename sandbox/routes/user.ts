@@ -103,6 +103,8 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext): v
     const id = state.nextId('user');
     const walletId = state.nextId('wallet');
     const password = hashPassword(String(body.password));
+    const uniqueCode = `ZTU-${id}-${randomBytes(2).toString('hex').toUpperCase()}`;
+    state.ledger.note('QR code', uniqueCode);
     state.data.wallets.push({ id: walletId, userId: id, balanceCents: 0 });
     state.data.users.push({
       id,
@@ -114,7 +116,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext): v
       picture: '',
       clId: id % 97,
       ztUserId: '',
-      uniqueCode: `ZTU-${id}-${randomBytes(2).toString('hex').toUpperCase()}`,
+      uniqueCode,
       lang: 'en',
       walletId,
       createdAt: state.now(),
