@@ -1,6 +1,7 @@
 // Looks for secrets the sandbox handed out in what a test run wrote down: the browser console and
-// the sandbox's own log. Matching is by exact substring; values shorter than SHORTEST_SCANNED are
-// left out, since so short a text turns up by chance in ids, amounts and times.
+// the sandbox's own log. Matching is by exact substring. A value shorter than SHORTEST_SCANNED (a
+// one-time code) turns up by chance inside ids, amounts, paths and times, so it counts only where
+// it stands as a value of its own: in quotes, after `=` or `:`, or between blanks.
 
 export interface KnownSecret {
   /** What it is, e.g. "access token"; named in the failure. */
@@ -22,6 +23,15 @@ export interface SecretFinding {
 }
 
 export const SHORTEST_SCANNED = 6;
+/** Shorter values than this are not looked for at all. */
+export const SHORTEST_STANDALONE = 4;
+
+const escaped = (value: string) => value.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+function standsAlone(value: string): RegExp {
+  // Not next to a letter, a digit, or the separators of paths, numbers and dates.
+  return new RegExp(`(?<![\\w/.\\-])${escaped(value)}(?![\\w/.\\-])`);
+}
 
 /** At most three characters of a value, never more than a third of it. */
 export function maskSecret(value: string): string {
@@ -34,10 +44,18 @@ export function findSecret(
   secrets: readonly KnownSecret[],
   texts: readonly ScannedText[],
 ): SecretFinding | null {
-  const scanned = secrets.filter((secret) => secret.value.length >= SHORTEST_SCANNED);
+  const scanned = secrets
+    .filter((secret) => secret.value.length >= SHORTEST_STANDALONE)
+    .map((secret) => ({
+      secret,
+      inLine:
+        secret.value.length >= SHORTEST_SCANNED
+          ? (line: string) => line.includes(secret.value)
+          : (line: string) => standsAlone(secret.value).test(line),
+    }));
   for (const { source, lines } of texts) {
     for (const line of lines) {
-      const hit = scanned.find((secret) => line.includes(secret.value));
+      const hit = scanned.find(({ inLine }) => inLine(line))?.secret;
       if (hit) return { kind: hit.kind, source, masked: maskSecret(hit.value) };
     }
   }

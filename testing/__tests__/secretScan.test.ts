@@ -31,6 +31,8 @@ describe('the secrets scan', () => {
   it.each([
     ['a token in a logged header', `headers: {"Authorization":"Bearer ${TOKEN}"}`, 'access token'],
     ['a password inside a longer text', 'Body: {"password":"Demo@1234!"}', 'password'],
+    ['a one-time code as a value of its own', '📦 Body: {"otp":"48213"}', 'one-time code'],
+    ['a one-time code after an equals sign', 'GET /verify?code=48213&x=1', 'one-time code'],
   ])('finds %s, naming its kind and source without the value', (_case, planted, kind) => {
     const finding = findSecret(SECRETS, [
       { source: 'the sandbox log', lines: quietLog },
