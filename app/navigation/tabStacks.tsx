@@ -56,6 +56,9 @@ const historyPage = lazyFrom(() => import('./chunks/historyPages'));
 const TransactionHistoryScreen = historyPage('TransactionHistoryScreen');
 const TransactionDetailScreen = historyPage('TransactionDetailScreen');
 
+const lotRentalPage = lazyFrom(() => import('./chunks/lotRentalPages'));
+const LotRentalApplicationLotInfoScreen = lotRentalPage('LotRentalApplicationLotInfoScreen');
+
 const VehicleScreen = morePage('VehicleScreen');
 const AddVehicleScreen = morePage('AddVehicleScreen');
 const EditVehicleInfoScreen = morePage('EditVehicleInfoScreen');
@@ -104,7 +107,7 @@ export function ActiveStack() {
       <Active.Screen name="BillPlz" component={BillPlzScreen} />
       <Active.Screen name="ExitQRCode" component={ExitQRCodeScreen} />
       <Active.Screen name="LotRentalDetail" component={PlaceholderScreen} />
-      <Active.Screen name="LotRentalApplicationLotInfo" component={PlaceholderScreen} />
+      <Active.Screen name="LotRentalApplicationLotInfo" component={LotRentalApplicationLotInfoScreen} />
       <Active.Screen name="LotRentalApplicationAttachment" component={PlaceholderScreen} />
       <Active.Screen name="LotRentalApplicationDetail" component={PlaceholderScreen} />
       <Active.Screen name="WebView" component={WebViewScreen} />
@@ -137,7 +140,7 @@ export function StoreStack() {
       <Store.Screen name="ServiceBrowser" component={ServiceBrowserScreen} />
       <Store.Screen name="Assistant" component={AssistantScreen} />
       <Store.Screen name="AssistantDisclaimer" component={AssistantDisclaimerScreen} />
-      <Store.Screen name="LotRentalApplicationLotInfo" component={PlaceholderScreen} />
+      <Store.Screen name="LotRentalApplicationLotInfo" component={LotRentalApplicationLotInfoScreen} />
       <Store.Screen name="LotRentalApplicationAttachment" component={PlaceholderScreen} />
       <Store.Screen name="LotRentalApplicationDetail" component={PlaceholderScreen} />
     </Store.Navigator>
