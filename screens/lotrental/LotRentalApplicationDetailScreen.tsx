@@ -24,7 +24,8 @@ import { useKeptItems } from './useKeptItems';
 
 type Props = StackScreenProps<StoreStackParamList, 'LotRentalApplicationDetail'>;
 
-const isText = (item: { skeleton: { field_type: string } }): item is TextItem => item.skeleton.field_type === 'text';
+const isText = (item: { skeleton: { field_type: string } }): item is TextItem =>
+  item.skeleton.field_type === 'text';
 
 export default function LotRentalApplicationDetailScreen({ navigation, route }: Props) {
   const { t } = useLocalization();
@@ -63,7 +64,9 @@ export default function LotRentalApplicationDetailScreen({ navigation, route }: 
     setBusy(true);
     void (async () => {
       try {
-        const form = await subscriptionForm(subscriptionParts(resBilling, [...applicationSkeletons, ...fields]));
+        const form = await subscriptionForm(
+          subscriptionParts(resBilling, [...applicationSkeletons, ...fields]),
+        );
         const token = await requireToken('No token available.');
         const reply = await sendChange(API.intergrationBillingAddSubscription(token, form));
         if (reply?.status !== true) throw new Refusal(errorText(reply, 'Server Error'));

@@ -17,7 +17,8 @@ import {
 // parts of the one multipart request, in the order the service reads them.
 
 /** A text part, or a picture sent as a file part. */
-export type SubscriptionPart = [name: string, value: string] | [name: 'attachments[]', file: AttachmentItem['data']];
+export type SubscriptionPart =
+  [name: string, value: string] | [name: 'attachments[]', file: AttachmentItem['data']];
 
 /** The key of a text field's message: its skeleton id, or a key of its own for the reference. */
 export function detailKey(item: TextItem): string {
@@ -40,7 +41,8 @@ export function detailMessages(items: TextItem[], t: Translate): Record<string, 
  */
 export function subscriptionParts(billing: BillingFilterKeys, items: FormItem[]): SubscriptionPart[] {
   const reference = items.find(
-    (item): item is TextItem => item.skeleton.field_type === 'text' && item.skeleton.selection_code === REFERENCE_CODE,
+    (item): item is TextItem =>
+      item.skeleton.field_type === 'text' && item.skeleton.selection_code === REFERENCE_CODE,
   );
   const slots = items.filter(isAttachment);
   return [
