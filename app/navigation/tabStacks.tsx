@@ -52,6 +52,10 @@ const ReloadCreditScreen = storePurchase('ReloadCreditScreen');
 const AssistantScreen = storePurchase('AssistantScreen');
 const StoreParkingPassScreen = storePurchase('StoreParkingPassScreen');
 
+const lotRentalPage = lazyFrom(() => import('./chunks/lotRentalPages'));
+const LotRentalApplicationAttachmentScreen = lotRentalPage('LotRentalApplicationAttachmentScreen');
+const LotRentalApplicationDetailScreen = lotRentalPage('LotRentalApplicationDetailScreen');
+
 const historyPage = lazyFrom(() => import('./chunks/historyPages'));
 const TransactionHistoryScreen = historyPage('TransactionHistoryScreen');
 const TransactionDetailScreen = historyPage('TransactionDetailScreen');
@@ -105,8 +109,8 @@ export function ActiveStack() {
       <Active.Screen name="ExitQRCode" component={ExitQRCodeScreen} />
       <Active.Screen name="LotRentalDetail" component={PlaceholderScreen} />
       <Active.Screen name="LotRentalApplicationLotInfo" component={PlaceholderScreen} />
-      <Active.Screen name="LotRentalApplicationAttachment" component={PlaceholderScreen} />
-      <Active.Screen name="LotRentalApplicationDetail" component={PlaceholderScreen} />
+      <Active.Screen name="LotRentalApplicationAttachment" component={LotRentalApplicationAttachmentScreen} />
+      <Active.Screen name="LotRentalApplicationDetail" component={LotRentalApplicationDetailScreen} />
       <Active.Screen name="WebView" component={WebViewScreen} />
     </Active.Navigator>
   );
@@ -138,8 +142,8 @@ export function StoreStack() {
       <Store.Screen name="Assistant" component={AssistantScreen} />
       <Store.Screen name="AssistantDisclaimer" component={AssistantDisclaimerScreen} />
       <Store.Screen name="LotRentalApplicationLotInfo" component={PlaceholderScreen} />
-      <Store.Screen name="LotRentalApplicationAttachment" component={PlaceholderScreen} />
-      <Store.Screen name="LotRentalApplicationDetail" component={PlaceholderScreen} />
+      <Store.Screen name="LotRentalApplicationAttachment" component={LotRentalApplicationAttachmentScreen} />
+      <Store.Screen name="LotRentalApplicationDetail" component={LotRentalApplicationDetailScreen} />
     </Store.Navigator>
   );
 }
