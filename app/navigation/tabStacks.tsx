@@ -52,12 +52,14 @@ const ReloadCreditScreen = storePurchase('ReloadCreditScreen');
 const AssistantScreen = storePurchase('AssistantScreen');
 const StoreParkingPassScreen = storePurchase('StoreParkingPassScreen');
 
+const lotRentalPage = lazyFrom(() => import('./chunks/lotRentalPages'));
+const LotRentalApplicationLotInfoScreen = lotRentalPage('LotRentalApplicationLotInfoScreen');
+const LotRentalApplicationAttachmentScreen = lotRentalPage('LotRentalApplicationAttachmentScreen');
+const LotRentalApplicationDetailScreen = lotRentalPage('LotRentalApplicationDetailScreen');
+
 const historyPage = lazyFrom(() => import('./chunks/historyPages'));
 const TransactionHistoryScreen = historyPage('TransactionHistoryScreen');
 const TransactionDetailScreen = historyPage('TransactionDetailScreen');
-
-const lotRentalPage = lazyFrom(() => import('./chunks/lotRentalPages'));
-const LotRentalApplicationLotInfoScreen = lotRentalPage('LotRentalApplicationLotInfoScreen');
 
 const VehicleScreen = morePage('VehicleScreen');
 const AddVehicleScreen = morePage('AddVehicleScreen');
@@ -108,8 +110,8 @@ export function ActiveStack() {
       <Active.Screen name="ExitQRCode" component={ExitQRCodeScreen} />
       <Active.Screen name="LotRentalDetail" component={PlaceholderScreen} />
       <Active.Screen name="LotRentalApplicationLotInfo" component={LotRentalApplicationLotInfoScreen} />
-      <Active.Screen name="LotRentalApplicationAttachment" component={PlaceholderScreen} />
-      <Active.Screen name="LotRentalApplicationDetail" component={PlaceholderScreen} />
+      <Active.Screen name="LotRentalApplicationAttachment" component={LotRentalApplicationAttachmentScreen} />
+      <Active.Screen name="LotRentalApplicationDetail" component={LotRentalApplicationDetailScreen} />
       <Active.Screen name="WebView" component={WebViewScreen} />
     </Active.Navigator>
   );
@@ -141,8 +143,8 @@ export function StoreStack() {
       <Store.Screen name="Assistant" component={AssistantScreen} />
       <Store.Screen name="AssistantDisclaimer" component={AssistantDisclaimerScreen} />
       <Store.Screen name="LotRentalApplicationLotInfo" component={LotRentalApplicationLotInfoScreen} />
-      <Store.Screen name="LotRentalApplicationAttachment" component={PlaceholderScreen} />
-      <Store.Screen name="LotRentalApplicationDetail" component={PlaceholderScreen} />
+      <Store.Screen name="LotRentalApplicationAttachment" component={LotRentalApplicationAttachmentScreen} />
+      <Store.Screen name="LotRentalApplicationDetail" component={LotRentalApplicationDetailScreen} />
     </Store.Navigator>
   );
 }

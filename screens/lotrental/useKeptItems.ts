@@ -1,0 +1,16 @@
+import { useEffect } from 'react';
+
+import type { FormItem } from './formModel';
+
+interface RemovableScreen {
+  addListener: (event: 'beforeRemove', listener: () => void) => () => void;
+  setParams: (params: { savedFormItem: FormItem[] }) => void;
+}
+
+/** When the step leaves its stack, its items are written into its own parameters under `savedFormItem`. */
+export function useKeptItems(navigation: RemovableScreen, items: FormItem[]): void {
+  useEffect(
+    () => navigation.addListener('beforeRemove', () => navigation.setParams({ savedFormItem: items })),
+    [navigation, items],
+  );
+}
