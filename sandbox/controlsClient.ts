@@ -94,7 +94,16 @@ export interface SandboxStateReply {
   passes: Dated<PassRec, 'start' | 'end'>[];
   assists: { id: number; userId: number; plate: string; offerId: number }[];
   compounds: { id: number; number: string; plate: string; paid: boolean }[];
-  applications: { id: number; applicationNo: string; status: number }[];
+  applications: {
+    id: number;
+    applicationNo: string;
+    status: number;
+    typeCode: string;
+    lots: string[];
+    /** The reference number first, then the server's fields, by their titles. */
+    details: { label: string; value: string }[];
+    attachmentNames: string[];
+  }[];
   bills: { id: string; kind: string; status: string; payAmount: string }[];
   transactions: Record<string, unknown>[];
   activeTokens: number;

@@ -26,6 +26,8 @@ export interface MultipartForm {
   files: UploadedFile[];
   /** Every part's name, text fields and files alike, in the order they came. */
   order: string[];
+  /** Whether each part in `order` was a file. */
+  isFile: boolean[];
 }
 
 declare module 'fastify' {

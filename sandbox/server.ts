@@ -111,9 +111,10 @@ function isRecorded(url: string): boolean {
 }
 
 async function readMultipart(req: FastifyRequest): Promise<MultipartForm> {
-  const form: MultipartForm = { fields: [], files: [], order: [] };
+  const form: MultipartForm = { fields: [], files: [], order: [], isFile: [] };
   for await (const part of req.parts()) {
     form.order.push(part.fieldname);
+    form.isFile.push(part.type === 'file');
     if (part.type === 'file') {
       form.files.push({
         field: part.fieldname,

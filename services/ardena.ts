@@ -1,49 +1,21 @@
-// The lot-rental application service has a transport of its own: plain fetch, its own header set,
-// no time-out, and a reply judged by its HTTP status alone (exactly 200).
-import { bodyForLog, currentLanguage, q, wireHeaders, type RequestHeaders, type QueryValue } from './http';
-import { diagnostic } from './diagnostics';
+// The lot-rental application service's calls.
+import { onceUntilFailure } from './onceUntilFailure';
+import { importArdenaTransport } from './ardenaLoader';
+import { q, serviceErrorMessage, ServiceError, type QueryValue } from './http';
 import { ENV } from './env';
+import type { ArdenaCall } from './ardenaTransport';
 import type { ArdenaReply, LotRentalPaymentsReply } from './types';
 
 type Token = string;
 
-function ardenaHeaders(Authorization: Token, multipart = false): RequestHeaders {
-  return {
-    Accept: 'application/json',
-    'Content-Type': multipart ? 'multipart/form-data' : 'application/json',
-    Authorization,
-    // Always the build's client id: the test builds' override does not reach this service.
-    clientid: ENV.client_id,
-    country: ENV.country_code,
-    language: currentLanguage(),
-  };
-}
+const loadTransport = onceUntilFailure(importArdenaTransport);
 
-interface ArdenaCall {
-  name: string;
-  path: string;
-  Authorization: Token;
-  form?: FormData;
-  logResponse?: boolean;
-}
-
-async function ardenaRequest<T>({ name, path, Authorization, form, logResponse }: ArdenaCall): Promise<T> {
-  // Read at each call, so a test that points the build value elsewhere is followed at once.
-  const url = ENV.service_ardena + path;
-  const headers = ardenaHeaders(Authorization, form !== undefined);
-  if (form !== undefined) diagnostic.log(`url: ${url} formData: `, bodyForLog(form));
-
-  const response = await fetch(url, {
-    method: form !== undefined ? 'POST' : 'GET',
-    headers: wireHeaders(headers, form),
-    body: form,
+async function ardenaRequest<T>(call: ArdenaCall): Promise<T> {
+  // A transport that cannot be fetched is no network, told as every other call tells it.
+  const transport = await loadTransport().catch(() => {
+    throw new ServiceError(serviceErrorMessage(undefined, 'Network Error'), ENV.service_ardena + call.path);
   });
-  // A body that is no JSON fails the call, whatever the status.
-  const body = (await response.json()) as unknown;
-  if (logResponse) diagnostic.log(`response: ${bodyForLog(body)}`);
-  if (response.status === 200) return body as T;
-  diagnostic.log(`error at ${name}()`);
-  throw body;
+  return transport.ardenaRequest<T>(call);
 }
 
 export function ardenaLookupData(Authorization: Token): Promise<ArdenaReply> {

@@ -469,18 +469,19 @@ export interface BillingSkeleton extends Open {
   id: Id;
   /** "selection" or "text"; other types are ignored. */
   field_type: string;
-  selection_code: string;
+  selection_code?: string;
   title: string;
   is_filter?: unknown;
   is_priority?: unknown;
   is_subtitle?: unknown;
   is_title?: unknown;
-  position?: number;
-  type_id?: Id;
+  position?: unknown;
+  type_id?: unknown;
 }
 
 export interface BillingItem extends Open {
   id: Id;
+  /** How many lots are charged at `price`; each further lot costs `extra_price`. */
   quantity_normal?: Amount;
   price?: Amount;
   extra_price?: Amount;
@@ -489,17 +490,40 @@ export interface BillingItem extends Open {
 export interface BillingGroup extends Open {
   id: Id;
   name: string;
-  items: BillingItem[];
+  /** Only the first item prices the lots. */
+  items?: BillingItem[];
+}
+
+export interface BillingCategory extends Open {
+  name: string;
+  groups?: BillingGroup[];
+  /** Stand in for `groups` when those are absent. */
+  subreasons?: BillingGroup[];
+}
+
+export interface SelectionNode extends Open {
+  name: string;
+}
+
+export interface BillingSelection extends Open {
+  code: string;
+  nodes: SelectionNode[];
+}
+
+export interface BillingAttachment extends Open {
+  id: Id;
+  name: string;
+  optional?: unknown;
 }
 
 export interface BillingType extends Open {
   type_code: string;
   category_title?: string;
-  categories?: ({ name: string; groups?: BillingGroup[]; subreasons?: BillingGroup[] } & Open)[];
+  categories?: BillingCategory[];
   group_title?: string;
   skeletons?: BillingSkeleton[];
-  selections?: { code: string; nodes: ({ name: string } & Open)[] }[];
-  attachments?: ({ id: Id; name: string; optional?: unknown } & Open)[];
+  selections?: BillingSelection[];
+  attachments?: BillingAttachment[];
   reference_title?: string;
 }
 

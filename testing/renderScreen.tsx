@@ -16,6 +16,8 @@ export function navigationStub() {
     replace: jest.fn(),
     setParams: jest.fn(),
     getParent: jest.fn(),
+    /** Subscribes nothing; a test reads the listeners from its calls. Returns the unsubscribe. */
+    addListener: jest.fn((_event: string, _listener: (event: unknown) => void) => jest.fn()),
   };
 }
 export type NavigationStub = ReturnType<typeof navigationStub>;

@@ -52,6 +52,12 @@ const ReloadCreditScreen = storePurchase('ReloadCreditScreen');
 const AssistantScreen = storePurchase('AssistantScreen');
 const StoreParkingPassScreen = storePurchase('StoreParkingPassScreen');
 
+// The lot-rental wizard comes with the More pages: its attachments share their photo picker, which
+// two on-demand chunks would otherwise pull into the first page's common chunk.
+const LotRentalApplicationLotInfoScreen = morePage('LotRentalApplicationLotInfoScreen');
+const LotRentalApplicationAttachmentScreen = morePage('LotRentalApplicationAttachmentScreen');
+const LotRentalApplicationDetailScreen = morePage('LotRentalApplicationDetailScreen');
+
 const historyPage = lazyFrom(() => import('./chunks/historyPages'));
 const TransactionHistoryScreen = historyPage('TransactionHistoryScreen');
 const TransactionDetailScreen = historyPage('TransactionDetailScreen');
@@ -105,9 +111,9 @@ export function ActiveStack() {
       <Active.Screen name="BillPlz" component={BillPlzScreen} />
       <Active.Screen name="ExitQRCode" component={ExitQRCodeScreen} />
       <Active.Screen name="LotRentalDetail" component={PlaceholderScreen} />
-      <Active.Screen name="LotRentalApplicationLotInfo" component={PlaceholderScreen} />
-      <Active.Screen name="LotRentalApplicationAttachment" component={PlaceholderScreen} />
-      <Active.Screen name="LotRentalApplicationDetail" component={PlaceholderScreen} />
+      <Active.Screen name="LotRentalApplicationLotInfo" component={LotRentalApplicationLotInfoScreen} />
+      <Active.Screen name="LotRentalApplicationAttachment" component={LotRentalApplicationAttachmentScreen} />
+      <Active.Screen name="LotRentalApplicationDetail" component={LotRentalApplicationDetailScreen} />
       <Active.Screen name="WebView" component={WebViewScreen} />
     </Active.Navigator>
   );
@@ -138,9 +144,9 @@ export function StoreStack() {
       <Store.Screen name="ServiceBrowser" component={ServiceBrowserScreen} />
       <Store.Screen name="Assistant" component={AssistantScreen} />
       <Store.Screen name="AssistantDisclaimer" component={AssistantDisclaimerScreen} />
-      <Store.Screen name="LotRentalApplicationLotInfo" component={PlaceholderScreen} />
-      <Store.Screen name="LotRentalApplicationAttachment" component={PlaceholderScreen} />
-      <Store.Screen name="LotRentalApplicationDetail" component={PlaceholderScreen} />
+      <Store.Screen name="LotRentalApplicationLotInfo" component={LotRentalApplicationLotInfoScreen} />
+      <Store.Screen name="LotRentalApplicationAttachment" component={LotRentalApplicationAttachmentScreen} />
+      <Store.Screen name="LotRentalApplicationDetail" component={LotRentalApplicationDetailScreen} />
     </Store.Navigator>
   );
 }

@@ -14,6 +14,7 @@ import type {
   VehicleCompounds,
   VehicleRecord,
 } from '../../services/types';
+import type { FormItem } from '../../screens/lotrental/formModel';
 
 // Screens hand one another the back end's records as they came (services/types.ts), and a few
 // shapes of their own.
@@ -22,25 +23,6 @@ import type {
 export interface DetailRow {
   title: string;
   value: string;
-}
-
-/** One field of the lot-rental application: its definition and its value. */
-export interface FormItem {
-  skeleton: {
-    /** "selection", "lot", "amount", "attachment" or "text". */
-    field_type: string;
-    selection_code?: string;
-    parent_code?: string;
-    title: string;
-    is_skeleton?: boolean;
-    type_id?: Id;
-    nodes?: unknown[];
-    id?: Id;
-    optional?: unknown;
-    [copied: string]: unknown;
-  };
-  /** The chosen option, the lots, the amount, the picture or the typed text, by field type. */
-  data: { [field: string]: unknown };
 }
 
 /** The zone of a running parking, as the extension reads it. */
@@ -67,6 +49,16 @@ export interface GatewayPageParams {
 
 export interface PaymentParams {
   paymentChannels: PaymentChannel[];
+}
+
+export type { FormItem };
+
+/** The first step's parameters: the offer, and its own items with their reply while it is left. */
+export interface LotRentalLotInfoParams {
+  lotRental: LotRentalOffer;
+  savedFormItem?: FormItem[];
+  /** The reply the kept items were built from, kept with them so a later step never lacks it. */
+  savedBilling?: BillingFilterKeys;
 }
 
 export interface LotRentalStepParams {
@@ -121,7 +113,7 @@ export type ActiveStackParamList = {
   BillPlz: GatewayPageParams;
   ExitQRCode: { offstreet: OffstreetParking };
   LotRentalDetail: { application: LotRentalApplication };
-  LotRentalApplicationLotInfo: { lotRental: LotRentalOffer; savedFormItem?: FormItem[] };
+  LotRentalApplicationLotInfo: LotRentalLotInfoParams;
   LotRentalApplicationAttachment: LotRentalStepParams;
   LotRentalApplicationDetail: LotRentalStepParams;
   WebView: BrowserParams;
@@ -147,7 +139,7 @@ export type StoreStackParamList = {
   ServiceBrowser: BrowserParams;
   Assistant: { selectedAssistant: AssistantOffer } & PaymentParams;
   AssistantDisclaimer: { selectedAssistant: AssistantOffer } & PaymentParams;
-  LotRentalApplicationLotInfo: { lotRental: LotRentalOffer; savedFormItem?: FormItem[] };
+  LotRentalApplicationLotInfo: LotRentalLotInfoParams;
   LotRentalApplicationAttachment: LotRentalStepParams;
   LotRentalApplicationDetail: LotRentalStepParams;
 };

@@ -329,6 +329,65 @@ describe('lot-rental applications', () => {
     expect(reply.json).toMatchObject({ status: false, message: expect.any(String) });
   });
 
+  // Parts as [name, value]; a value of null stands for a picture file.
+  type Part = [string, string | null];
+  const wellFormed: Part[] = [
+    ['type_code', 'LR_HAWKER'],
+    ['group_id', '901'],
+    ['reference_no', 'REF-1'],
+    ['amount', '10'],
+    ['status', '1'],
+    ['details', '[]'],
+    ['items', JSON.stringify([{ item_id: 9001, name: '12' }])],
+    ['attachments[]', null],
+    ['attachments[]', null],
+    ['attachment_names', JSON.stringify(['IC (Front)', 'Business Licence'])],
+  ];
+  const send = (parts: Part[]) => {
+    const form = new FormData();
+    parts.forEach(([name, value], i) => {
+      if (value === null) form.append(name, new Blob([picture()], { type: 'image/jpeg' }), `doc${i}.jpg`);
+      else form.append(name, value);
+    });
+    return sb.call('POST', '/integration/app/billing/subscriptions', { token, form });
+  };
+  const without = (name: string) => wellFormed.filter(([n]) => n !== name);
+  const swapped = (a: number, b: number) => {
+    const parts = [...wellFormed];
+    [parts[a], parts[b]] = [parts[b], parts[a]];
+    return parts;
+  };
+
+  it('takes parts that come whole and in order', async () => {
+    expect((await send(wellFormed)).json).toMatchObject({ status: true });
+  });
+
+  it.each<[string, Part[], Record<string, string>]>([
+    ['no reference', without('reference_no'), { reference_no: 'The reference_no part is missing.' }],
+    ['the amount after the status', swapped(3, 4), { amount: 'The amount part is out of order.' }],
+    [
+      'the names before the files',
+      [...wellFormed.slice(0, 7), wellFormed[9], wellFormed[7], wellFormed[8]],
+      { 'attachments[]': 'The attachments[] part is out of order.' },
+    ],
+    [
+      'one file short',
+      wellFormed.filter((_, i) => i !== 8),
+      { 'attachments[]': 'Please attach 2 picture(s); 1 came.' },
+    ],
+    [
+      'the status sent as a file',
+      wellFormed.map((p): Part => (p[0] === 'status' ? ['status', null] : p)),
+      { status: 'The status part must be text, not a file.' },
+    ],
+  ])('refuses %s, naming the part, and files nothing', async (_label, parts, errors) => {
+    const before = (await sb.controls.state()).applications.length;
+    const reply = await send(parts);
+    expect(reply.status).toBe(422);
+    expect(reply.json).toMatchObject({ status: false, message: expect.any(String), errors });
+    expect((await sb.controls.state()).applications).toHaveLength(before);
+  });
+
   it('refuses attachments that are no pictures in its own envelope, and files nothing', async () => {
     const before = (await sb.controls.state()).applications.length;
     const reply = await application({}, 2, new Uint8Array(Buffer.from('%PDF-1.4 not a picture')));

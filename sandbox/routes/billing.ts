@@ -29,6 +29,50 @@ function parseJsonList(text: string | undefined): unknown[] | null {
   }
 }
 
+/** The text parts that open an application, in the order they must come. */
+export const LEADING_PARTS = [
+  'type_code',
+  'group_id',
+  'reference_no',
+  'amount',
+  'status',
+  'details',
+  'items',
+];
+export const FILE_PART = 'attachments[]';
+export const NAMES_PART = 'attachment_names';
+
+/**
+ * What is wrong with the parts of an application, by part name: the leading text parts, then one
+ * file for each attachment the billing type asks for, then the list of their names. Empty when the
+ * parts came whole and in order.
+ */
+export function partProblems(
+  parts: readonly { name: string; file: boolean }[],
+  attachments: number,
+): Record<string, string> {
+  const problems: Record<string, string> = {};
+  for (const name of [...LEADING_PARTS, NAMES_PART]) {
+    const part = parts.find((p) => p.name === name);
+    if (!part) problems[name] = `The ${name} part is missing.`;
+    else if (part.file) problems[name] = `The ${name} part must be text, not a file.`;
+  }
+  const files = parts.filter((p) => p.name === FILE_PART);
+  if (files.length !== attachments || files.some((p) => !p.file)) {
+    problems[FILE_PART] = `Please attach ${attachments} picture(s); ${files.length} came.`;
+  }
+  for (const part of parts) {
+    if (part.name !== FILE_PART && !LEADING_PARTS.includes(part.name) && part.name !== NAMES_PART)
+      problems[part.name] = `The ${part.name} part was not expected.`;
+  }
+  if (Object.keys(problems).length > 0) return problems;
+
+  const expected = [...LEADING_PARTS, ...Array<string>(attachments).fill(FILE_PART), NAMES_PART];
+  const at = expected.findIndex((name, i) => parts[i]?.name !== name);
+  if (at >= 0) problems[expected[at]] = `The ${expected[at]} part is out of order.`;
+  return problems;
+}
+
 /** The price of `lots` lots: the first `quantity_normal` at `price`, the rest at `extra_price`. */
 export function lotTotalCents(item: BillingGroup['items'][number], lots: number): number {
   const normal = Math.min(lots, item.quantity_normal);
@@ -68,6 +112,17 @@ export function registerBillingRoutes(app: FastifyInstance, ctx: SandboxContext)
       const field = (name: string) => form.fields.find(([key]) => key === name)?.[1];
       const type = state.data.billingTypes.find((t) => t.type_code === field('type_code'));
       if (!type) return refuse(reply, 'Unknown billing type.', 422);
+      const problems = partProblems(
+        form.order.map((name, index) => ({ name, file: form.isFile[index] === true })),
+        type.attachments.length,
+      );
+      const firstProblem = Object.values(problems)[0];
+      if (firstProblem) {
+        return reply
+          .code(422)
+          .send({ status: false, message: firstProblem, errors: problems } satisfies StatusEnvelope);
+      }
+      if (field('status') !== '1') return refuse(reply, 'The status of a new application is 1.', 422);
       const found = groupOf(type, numberOf(field('group_id')));
       const item = found?.group.items[0];
       if (!found || !item) return refuse(reply, 'Please choose a location that has lots for rent.', 422);
@@ -87,7 +142,7 @@ export function registerBillingRoutes(app: FastifyInstance, ctx: SandboxContext)
       }
 
       const names = parseJsonList(field('attachment_names')) ?? [];
-      const files = form.files.filter((f) => f.field === 'attachments[]' || f.field === 'attachments');
+      const files = form.files.filter((f) => f.field === FILE_PART);
       if (files.length !== type.attachments.length || names.length !== files.length) {
         return refuse(
           reply,

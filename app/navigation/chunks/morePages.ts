@@ -13,3 +13,5 @@ export { default as VehicleInfoScreen } from '../../../screens/vehicles/VehicleI
 export { default as InsuranceAndRoadTaxScreen } from '../../../screens/vehicles/InsuranceAndRoadTaxScreen';
 export { default as UpdateMileageScreen } from '../../../screens/vehicles/UpdateMileageScreen';
 export { default as VehicleScreen } from '../../../screens/vehicles/VehicleScreen';
+// The lot-rental wizard: its attachments take pictures with the same picker.
+export * from './lotRentalPages';
