@@ -1,6 +1,16 @@
 // The lot-rental application service has a transport of its own: plain fetch, its own header set,
-// no time-out, and a reply judged by its HTTP status alone (exactly 200).
-import { bodyForLog, currentLanguage, q, wireHeaders, type RequestHeaders, type QueryValue } from './http';
+// and a reply judged by its HTTP status alone (exactly 200). It gives up after the same time as
+// every other call, with the same "no reply" failure.
+import {
+  bodyForLog,
+  currentLanguage,
+  q,
+  REQUEST_TIMEOUT_MS,
+  ServiceError,
+  wireHeaders,
+  type QueryValue,
+  type RequestHeaders,
+} from './http';
 import { diagnostic } from './diagnostics';
 import { ENV } from './env';
 import type { ArdenaReply, LotRentalPaymentsReply } from './types';
@@ -27,19 +37,42 @@ interface ArdenaCall {
   logResponse?: boolean;
 }
 
+function noReply(message: string, url: string): ServiceError {
+  diagnostic.log(`❌ [no reply] ${url}`);
+  return new ServiceError(message, url);
+}
+
 async function ardenaRequest<T>({ name, path, Authorization, form, logResponse }: ArdenaCall): Promise<T> {
   // Read at each call, so a test that points the build value elsewhere is followed at once.
   const url = ENV.service_ardena + path;
   const headers = ardenaHeaders(Authorization, form !== undefined);
   if (form !== undefined) diagnostic.log(`url: ${url} formData: `, bodyForLog(form));
 
-  const response = await fetch(url, {
-    method: form !== undefined ? 'POST' : 'GET',
-    headers: wireHeaders(headers, form),
-    body: form,
-  });
-  // A body that is no JSON fails the call, whatever the status.
-  const body = (await response.json()) as unknown;
+  const abort = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    abort.abort();
+  }, REQUEST_TIMEOUT_MS);
+  let response: Response;
+  let body: unknown;
+  try {
+    response = await fetch(url, {
+      method: form !== undefined ? 'POST' : 'GET',
+      headers: wireHeaders(headers, form),
+      body: form,
+      signal: abort.signal,
+    });
+    // A body that is no JSON fails the call, whatever the status.
+    body = (await response.json()) as unknown;
+  } catch (failure) {
+    // The transport's own words, as the shared client gives them, tell a time-out from no network.
+    if (timedOut) throw noReply(`timeout of ${REQUEST_TIMEOUT_MS}ms exceeded`, url);
+    if (failure instanceof TypeError) throw noReply(failure.message || 'Network Error', url);
+    throw failure;
+  } finally {
+    clearTimeout(timer);
+  }
   if (logResponse) diagnostic.log(`response: ${bodyForLog(body)}`);
   if (response.status === 200) return body as T;
   diagnostic.log(`error at ${name}()`);
