@@ -56,6 +56,9 @@ const historyPage = lazyFrom(() => import('./chunks/historyPages'));
 const TransactionHistoryScreen = historyPage('TransactionHistoryScreen');
 const TransactionDetailScreen = historyPage('TransactionDetailScreen');
 
+const lotRentalPage = lazyFrom(() => import('./chunks/lotRentalPages'));
+const LotRentalDetailScreen = lotRentalPage('LotRentalDetailScreen');
+
 const VehicleScreen = morePage('VehicleScreen');
 const AddVehicleScreen = morePage('AddVehicleScreen');
 const EditVehicleInfoScreen = morePage('EditVehicleInfoScreen');
@@ -103,7 +106,7 @@ export function ActiveStack() {
       <Active.Screen name="RazerPay" component={RazerPayScreen} />
       <Active.Screen name="BillPlz" component={BillPlzScreen} />
       <Active.Screen name="ExitQRCode" component={ExitQRCodeScreen} />
-      <Active.Screen name="LotRentalDetail" component={PlaceholderScreen} />
+      <Active.Screen name="LotRentalDetail" component={LotRentalDetailScreen} />
       <Active.Screen name="LotRentalApplicationLotInfo" component={PlaceholderScreen} />
       <Active.Screen name="LotRentalApplicationAttachment" component={PlaceholderScreen} />
       <Active.Screen name="LotRentalApplicationDetail" component={PlaceholderScreen} />
