@@ -672,7 +672,7 @@ export function buildSeed(now: number): SandboxData {
       productType: 2,
       productId: 2,
       streetName: 'Jalan Petaling',
-      lots: ['7', '8'],
+      lots: ['21', '22'],
       reasonName: 'Beverage',
       rate: { name: 'Monthly Rate', amount: '250.00', business_types: { name: 'Beverage' } },
       dateStart: mytMidnight(now, 14),
