@@ -196,7 +196,7 @@ export default function LotRentalDetailScreen({ navigation, route }: Props) {
               <Pressable
                 key={index}
                 testID={`lotrental-attachment-${index}`}
-                accessibilityRole="imagebutton"
+                accessibilityRole="button"
                 accessibilityLabel={String(attachment?.code ?? '')}
                 onPress={() => setZoomed(String(attachment?.path ?? ''))}
                 style={[local.thumb, { width: thumbWidth, height: thumbWidth * 0.75 }]}
