@@ -58,8 +58,13 @@ test('an approved booth shows its payments, is paid once through the gateway how
   // The attachment opens full screen, and a tap on it closes it.
   await page.getByTestId('lotrental-attachments-toggle').click();
   await page.getByRole('button', { name: 'Event Permit' }).click();
-  await expect(page.getByTestId('lotrental-zoom-picture')).toBeVisible();
-  await page.getByTestId('lotrental-zoom-picture').click();
+  const picture = page.getByTestId('lotrental-zoom-picture');
+  await expect(picture).toBeVisible();
+  const before = await picture.boundingBox();
+  await picture.hover();
+  await page.mouse.wheel(0, -100);
+  await expect.poll(async () => (await picture.boundingBox())?.width).toBeGreaterThan(before!.width);
+  await picture.click();
   await expect(page.getByTestId('lotrental-zoom')).toHaveCount(0);
 
   await page.getByTestId('lotrental-billed-toggle').click();
@@ -68,7 +73,10 @@ test('an approved booth shows its payments, is paid once through the gateway how
   await page.getByTestId('lotrental-pay-amount').fill('50');
   await sandbox.clearRequests();
   await sandbox.fault({ call: `POST ${PAY_PATH}`, kind: 'delay', delayMs: 800, times: 1 });
-  const box = await page.getByTestId('lotrental-pay-submit').boundingBox();
+  const submit = page.getByTestId('lotrental-pay-submit');
+  // Where the sheet comes to rest once it has slid up.
+  await submit.click({ trial: true });
+  const box = await submit.boundingBox();
   if (!box) throw new Error('no Pay button');
   for (let tap = 0; tap < 5; tap += 1) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 

@@ -10,6 +10,7 @@ import {
   type GestureResponderEvent,
 } from 'react-native';
 
+import { wheelZoomProps } from '../../platform/wheelZoom';
 import { colorPalette } from '../../theme/colorPalette';
 
 const MAX_SCALE = 4;
@@ -120,6 +121,12 @@ function ZoomablePicture({ uri, onClose }: { uri: string; onClose: () => void })
     [],
   );
 
+  const zoomBy = (factor: number) => {
+    const now = poseRef.current;
+    const scale = Math.min(MAX_SCALE, Math.max(1, now.scale * factor));
+    show(scale === 1 ? REST : { ...now, scale });
+  };
+
   return (
     <View
       testID="lotrental-zoom-picture"
@@ -130,6 +137,7 @@ function ZoomablePicture({ uri, onClose }: { uri: string; onClose: () => void })
         { transform: [{ translateX: pose.x }, { translateY: pose.y }, { scale: pose.scale }] },
       ]}
       {...responder.panHandlers}
+      {...wheelZoomProps(zoomBy)}
     >
       <Image source={{ uri }} style={local.image} resizeMode="contain" />
     </View>
