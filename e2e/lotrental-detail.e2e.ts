@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { alertDialog, expect, SANDBOX, sandbox, signInWithToken, test } from './fixtures';
+import { alertDialog, expect, expectNoRequest, SANDBOX, sandbox, signInWithToken, test } from './fixtures';
 
 // No screen of the app leads to an application's detail: a test build opens it through the
 // navigation hook with the record as the service lists it.
@@ -70,10 +70,16 @@ test('an approved booth shows its payments, is paid once through the gateway how
   await page.getByTestId('lotrental-billed-toggle').click();
   await expect(page.getByTestId('lotrental-overdue-amount')).toHaveText('RM 30.00');
   await page.getByTestId('lotrental-pay').click();
+  const submit = page.getByTestId('lotrental-pay-submit');
+  await page.getByTestId('lotrental-pay-amount').fill('0');
+  await submit.click();
+  const alert = alertDialog(page);
+  await expect(alert.title).toHaveText('Error');
+  await expect(alert.message).toHaveText('Please enter a valid amount.');
+  await alert.button(0).click();
   await page.getByTestId('lotrental-pay-amount').fill('50');
   await sandbox.clearRequests();
   await sandbox.fault({ call: `POST ${PAY_PATH}`, kind: 'delay', delayMs: 800, times: 1 });
-  const submit = page.getByTestId('lotrental-pay-submit');
   // Where the sheet comes to rest once it has slid up.
   await submit.click({ trial: true });
   const box = await submit.boundingBox();
@@ -112,6 +118,17 @@ test('each status shows its own card: rates and totals for a hawker bay, no Pay 
   await expect(value(page, 'grand-total')).toHaveText('RM 520.00');
   await expect(page.getByTestId('lotrental-billed')).toHaveCount(0);
   await expect(page.getByTestId('lotrental-row-duration')).toHaveCount(0);
+
+  await page.getByTestId('lotrental-detail-header-back').click();
+  await openApplication(page, token, 4);
+  await expect(page.getByTestId('lotrental-status-label')).toHaveText('ACTIVE');
+  await page.getByTestId('lotrental-billed-toggle').click();
+  await page.getByTestId('lotrental-pay').click();
+  await expect(page.getByTestId('lotrental-pay-amount')).toBeVisible();
+  // A tap on the dimmed screen above the sheet closes it, and nothing is paid.
+  await page.mouse.click(20, 80);
+  await expect(page.getByTestId('lotrental-pay-sheet')).toHaveCount(0);
+  await expectNoRequest((r) => r.path === PAY_PATH);
 
   await page.getByTestId('lotrental-detail-header-back').click();
   await openApplication(page, token, 5);

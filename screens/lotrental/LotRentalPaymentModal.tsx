@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { SubmitButton } from '../../components/SubmitButton';
 import { Text, TextInput } from '../../components/Text';
@@ -16,14 +16,34 @@ export interface LotRentalPaymentModalProps {
   onPay: (amount: string) => void;
 }
 
-/** The sheet where the applicant types how much to pay. */
+const SLIDE_MS = 250;
+
+/**
+ * The sheet where the applicant types how much to pay. It is drawn over the screen rather than in a
+ * window of its own, so that the alert it may raise stands above it in the browser too.
+ */
 export function LotRentalPaymentModal({ visible, onClose, onPay }: LotRentalPaymentModalProps) {
   const { t } = useLocalization();
   const [amount, setAmount] = useState('');
+  const [sheetHeight, setSheetHeight] = useState(0);
+  const rise = useRef(new Animated.Value(0)).current;
+  // Opening starts afresh only when the sheet opens, not each time the screen behind it draws.
+  const close = useRef(onClose);
+  useEffect(() => {
+    close.current = onClose;
+  });
 
   useEffect(() => {
-    if (visible) setAmount('');
-  }, [visible]);
+    if (!visible) return;
+    setAmount('');
+    rise.setValue(0);
+    Animated.timing(rise, { toValue: 1, duration: SLIDE_MS, useNativeDriver: false }).start();
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      close.current();
+      return true;
+    });
+    return () => back.remove();
+  }, [visible, rise]);
 
   const submit = () => {
     const payable = payableAmount(amount);
@@ -35,43 +55,46 @@ export function LotRentalPaymentModal({ visible, onClose, onPay }: LotRentalPaym
     onPay(payable);
   };
 
+  if (!visible) return null;
+  const translateY = rise.interpolate({ inputRange: [0, 1], outputRange: [sheetHeight || 400, 0] });
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={local.screen} testID="lotrental-pay-sheet">
-        <Pressable
-          testID="lotrental-pay-backdrop"
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          style={local.backdrop}
-          onPress={onClose}
-        />
-        <View style={local.sheet}>
-          <Text style={[styles.textBold, local.title]}>{t('text_payment_amount')}</Text>
-          <View style={local.field}>
-            <Text style={[styles.textBold, local.prefix]}>RM</Text>
-            <TextInput
-              testID="lotrental-pay-amount"
-              accessibilityLabel={t('text_payment_amount')}
-              style={[styles.textRegular, local.input]}
-              value={amount}
-              onChangeText={setAmount}
-              placeholder={t('text_enter_amount')}
-              placeholderTextColor={colorPalette.color_text3}
-              keyboardType="numeric"
-              inputMode="decimal"
-              returnKeyType="done"
-              onSubmitEditing={submit}
-            />
-          </View>
-          <SubmitButton testID="lotrental-pay-submit" label={t('text_pay')} onSubmit={submit} />
+    <View style={local.screen} testID="lotrental-pay-sheet" accessibilityViewIsModal>
+      <Pressable
+        testID="lotrental-pay-backdrop"
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        style={local.backdrop}
+        onPress={onClose}
+      />
+      <Animated.View
+        style={[local.sheet, { transform: [{ translateY }] }]}
+        onLayout={(event) => setSheetHeight(event.nativeEvent.layout.height)}
+      >
+        <Text style={[styles.textBold, local.title]}>{t('text_payment_amount')}</Text>
+        <View style={local.field}>
+          <Text style={[styles.textBold, local.prefix]}>RM</Text>
+          <TextInput
+            testID="lotrental-pay-amount"
+            accessibilityLabel={t('text_payment_amount')}
+            style={[styles.textRegular, local.input]}
+            value={amount}
+            onChangeText={setAmount}
+            placeholder={t('text_enter_amount')}
+            placeholderTextColor={colorPalette.color_text3}
+            keyboardType="numeric"
+            inputMode="decimal"
+            returnKeyType="done"
+            onSubmitEditing={submit}
+          />
         </View>
-      </View>
-    </Modal>
+        <SubmitButton testID="lotrental-pay-submit" label={t('text_pay')} onSubmit={submit} />
+      </Animated.View>
+    </View>
   );
 }
 
 const local = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'flex-end' },
+  screen: { ...StyleSheet.absoluteFillObject, justifyContent: 'flex-end', zIndex: 10 },
   backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: colorPalette.color_bg_darker },
   sheet: {
     backgroundColor: colorPalette.color_base,
