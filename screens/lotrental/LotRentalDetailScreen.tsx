@@ -11,7 +11,7 @@ import { useLocalization } from '../../localization/LocalizationContext';
 import { AppAlert } from '../../platform/alert';
 import { API } from '../../services/API';
 import { gatewayParams, requireGatewayPage, useGatewayHandOff } from '../../services/gatewayHandOff';
-import { failureText, Refusal, requireRecord, requireToken } from '../../services/request';
+import { failureText, requireRecord, requireToken } from '../../services/request';
 import type { LotRentalPayments } from '../../services/types';
 import { useFocusLoad } from '../../services/useFocusLoad';
 import { colorPalette } from '../../theme/colorPalette';
@@ -20,6 +20,7 @@ import {
   amountText,
   dateTimeText,
   isBilledProduct,
+  listOf,
   particularRows,
   paymentRows,
   type DetailRow,
@@ -44,10 +45,6 @@ const ALL_FOLDED: Record<Fold, boolean> = {
   history: true,
 };
 
-function listOf<T>(value: T[] | null | undefined): T[] {
-  return Array.isArray(value) ? value : [];
-}
-
 /** One lot-rental application: status, particulars, amounts to pay, payments, attachments and history. */
 export default function LotRentalDetailScreen({ navigation, route }: Props) {
   const { t, i18n } = useLocalization();
@@ -70,8 +67,7 @@ export default function LotRentalDetailScreen({ navigation, route }: Props) {
     try {
       const token = await requireToken(t('text_get_token_failed'));
       const reply = await API.ardenaLotRentalPayments(token, application.id);
-      if (!reply) throw new Refusal(NO_PAYMENTS);
-      const record = requireRecord(reply.data, NO_PAYMENTS);
+      const record = requireRecord(reply?.data, NO_PAYMENTS);
       if (ticket.isCurrent()) setPayments(record);
     } catch (error) {
       if (ticket.isCurrent()) AppAlert.alert(PAYMENTS_FAILED, failureText(error, NO_PAYMENTS));

@@ -66,7 +66,8 @@ export function amountText(value: unknown): string {
   return amount === null ? 'RM -' : `RM ${amount.toFixed(2)}`;
 }
 
-function listOf<T>(value: T[] | null | undefined): T[] {
+/** A list of the record, or none when the reply left it out or sent something else. */
+export function listOf<T>(value: T[] | null | undefined): T[] {
   return Array.isArray(value) ? value : [];
 }
 
