@@ -16,6 +16,7 @@ export const communityGlyphs = {
   'chevron-down': 983360,
   'chevron-left': 983361,
   'chevron-right': 983362,
+  'chevron-up': 983363,
   'clock-outline': 983376,
   close: 983382,
   'crosshairs-gps': 983460,

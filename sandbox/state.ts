@@ -355,6 +355,8 @@ export interface LotApplicationRec {
   userId: number;
   applicationNo: string;
   status: number;
+  /** The service sends this application's status code as a text, as it sometimes does. */
+  statusAsText?: boolean;
   typeCode: string;
   productName: string;
   productType: number;

@@ -541,16 +541,27 @@ export interface LotRentalPayments extends Open {
 export interface LotRentalApplication extends Open {
   id: Id;
   application_no: string;
-  /** 1 to 11. */
-  status: number;
+  /** 1 to 11; a code sent as text is no status the app knows. */
+  status: number | string;
   applicant_name?: string;
+  /** As the service writes it, without a zone mark. */
   created_at?: string;
   product?: { name: string; type?: unknown } & Open;
   product_id?: Id;
   street?: { name: string } & Open;
   application_lot?: ({ lot_no: string } & Open)[];
+  reason?: { name: string } & Open;
+  /** Present whenever the product is not billed (type 3). */
+  rate?: ({ name: string; amount: Amount; business_types?: { name: string } & Open } & Open) | null;
+  /** UTC without a zone mark. */
   date_start?: string;
   date_end?: string;
+  amount_signage?: Amount;
+  amount_lot?: Amount;
+  sub_total?: Amount;
+  application_data?: ({ skeleton: { label: string } & Open; value: string } & Open)[];
+  application_attachment?: ({ path: string; code: string } & Open)[];
+  status_log?: ({ status: { name: string } & Open; created_at: string } & Open)[];
 }
 
 /** Replies of the lot-rental application service: JSON whose shape this app barely reads. */

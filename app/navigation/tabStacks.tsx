@@ -62,6 +62,8 @@ const historyPage = lazyFrom(() => import('./chunks/historyPages'));
 const TransactionHistoryScreen = historyPage('TransactionHistoryScreen');
 const TransactionDetailScreen = historyPage('TransactionDetailScreen');
 
+const LotRentalDetailScreen = morePage('LotRentalDetailScreen');
+
 const VehicleScreen = morePage('VehicleScreen');
 const AddVehicleScreen = morePage('AddVehicleScreen');
 const EditVehicleInfoScreen = morePage('EditVehicleInfoScreen');
@@ -110,7 +112,7 @@ export function ActiveStack() {
       <Active.Screen name="RazerPay" component={RazerPayScreen} />
       <Active.Screen name="BillPlz" component={BillPlzScreen} />
       <Active.Screen name="ExitQRCode" component={ExitQRCodeScreen} />
-      <Active.Screen name="LotRentalDetail" component={PlaceholderScreen} />
+      <Active.Screen name="LotRentalDetail" component={LotRentalDetailScreen} />
       <Active.Screen name="LotRentalApplicationLotInfo" component={LotRentalApplicationLotInfoScreen} />
       <Active.Screen name="LotRentalApplicationAttachment" component={LotRentalApplicationAttachmentScreen} />
       <Active.Screen name="LotRentalApplicationDetail" component={LotRentalApplicationDetailScreen} />

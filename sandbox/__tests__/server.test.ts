@@ -433,7 +433,7 @@ describe('hardening', () => {
       422,
       'Only JPEG or PNG pictures can be uploaded.',
     ]);
-    expect((await sb.controls.state()).applications).toHaveLength(2);
+    expect((await sb.controls.state()).applications).toHaveLength(5);
   });
 
   it('answers an address with broken percent-encoding with the app, not a JSON error', async () => {

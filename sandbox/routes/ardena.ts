@@ -34,7 +34,7 @@ export function applicationView(req: FastifyRequest, user: UserRec, a: LotApplic
   return {
     id: a.id,
     application_no: a.applicationNo,
-    status: a.status,
+    status: a.statusAsText ? String(a.status) : a.status,
     applicant_name: user.fullname,
     created_at: mytText(a.createdAt),
     product: { name: a.productName, type: a.productType },

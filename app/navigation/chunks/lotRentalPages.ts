@@ -2,3 +2,4 @@
 export { default as LotRentalApplicationLotInfoScreen } from '../../../screens/lotrental/LotRentalApplicationLotInfoScreen';
 export { default as LotRentalApplicationAttachmentScreen } from '../../../screens/lotrental/LotRentalApplicationAttachmentScreen';
 export { default as LotRentalApplicationDetailScreen } from '../../../screens/lotrental/LotRentalApplicationDetailScreen';
+export { default as LotRentalDetailScreen } from '../../../screens/lotrental/LotRentalDetailScreen';

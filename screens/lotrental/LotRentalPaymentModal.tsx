@@ -1,0 +1,115 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
+
+import { SubmitButton } from '../../components/SubmitButton';
+import { Text, TextInput } from '../../components/Text';
+import { useLocalization } from '../../localization/LocalizationContext';
+import { AppAlert } from '../../platform/alert';
+import { colorPalette } from '../../theme/colorPalette';
+import { styles } from '../../theme/styles';
+import { payableAmount } from './applicationDetail';
+
+export interface LotRentalPaymentModalProps {
+  visible: boolean;
+  onClose: () => void;
+  /** Receives the amount as typed (trimmed), once it is a number above 0. */
+  onPay: (amount: string) => void;
+}
+
+const SLIDE_MS = 250;
+
+/**
+ * The sheet where the applicant types how much to pay. It is drawn over the screen rather than in a
+ * window of its own, so that the alert it may raise stands above it in the browser too.
+ */
+export function LotRentalPaymentModal({ visible, onClose, onPay }: LotRentalPaymentModalProps) {
+  const { t } = useLocalization();
+  const [amount, setAmount] = useState('');
+  const [sheetHeight, setSheetHeight] = useState(0);
+  const rise = useRef(new Animated.Value(0)).current;
+  // Opening starts afresh only when the sheet opens, not each time the screen behind it draws.
+  const close = useRef(onClose);
+  useEffect(() => {
+    close.current = onClose;
+  });
+
+  useEffect(() => {
+    if (!visible) return;
+    setAmount('');
+    rise.setValue(0);
+    Animated.timing(rise, { toValue: 1, duration: SLIDE_MS, useNativeDriver: false }).start();
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      close.current();
+      return true;
+    });
+    return () => back.remove();
+  }, [visible, rise]);
+
+  const submit = () => {
+    const payable = payableAmount(amount);
+    if (payable === null) {
+      AppAlert.alert(t('text_error'), t('text_enter_valid_amount'));
+      return;
+    }
+    onClose();
+    onPay(payable);
+  };
+
+  if (!visible) return null;
+  const translateY = rise.interpolate({ inputRange: [0, 1], outputRange: [sheetHeight || 400, 0] });
+  return (
+    <View style={local.screen} testID="lotrental-pay-sheet" accessibilityViewIsModal>
+      <Pressable
+        testID="lotrental-pay-backdrop"
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        style={local.backdrop}
+        onPress={onClose}
+      />
+      <Animated.View
+        style={[local.sheet, { transform: [{ translateY }] }]}
+        onLayout={(event) => setSheetHeight(event.nativeEvent.layout.height)}
+      >
+        <Text style={[styles.textBold, local.title]}>{t('text_payment_amount')}</Text>
+        <View style={local.field}>
+          <Text style={[styles.textBold, local.prefix]}>RM</Text>
+          <TextInput
+            testID="lotrental-pay-amount"
+            accessibilityLabel={t('text_payment_amount')}
+            style={[styles.textRegular, local.input]}
+            value={amount}
+            onChangeText={setAmount}
+            placeholder={t('text_enter_amount')}
+            placeholderTextColor={colorPalette.color_text3}
+            keyboardType="numeric"
+            inputMode="decimal"
+            returnKeyType="done"
+            onSubmitEditing={submit}
+          />
+        </View>
+        <SubmitButton testID="lotrental-pay-submit" label={t('text_pay')} onSubmit={submit} />
+      </Animated.View>
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  screen: { ...StyleSheet.absoluteFillObject, justifyContent: 'flex-end', zIndex: 10 },
+  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: colorPalette.color_bg_darker },
+  sheet: {
+    backgroundColor: colorPalette.color_base,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    padding: 24,
+    gap: 16,
+  },
+  title: { fontSize: 18, color: colorPalette.color_text2 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderColor: colorPalette.color_text3,
+  },
+  prefix: { marginRight: 8, color: colorPalette.color_text2 },
+  input: { flex: 1, paddingVertical: 8, color: colorPalette.color_text2 },
+});
