@@ -34,7 +34,7 @@ test('the deep link /news/5 opens the news route', async ({ page }) => {
   await expect(page).toHaveURL(/\/news\/5$/);
   // The More tab is selected, its bar hidden in front of the news list.
   await expect(page.getByTestId('tab-MoreStack')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId(/^(news-screen|placeholder-News)$/)).toBeVisible();
+  await expect(page.getByTestId('news-screen')).toBeVisible();
 });
 
 test('a pushed notify_pass notification opens the Active tab', async ({ page }) => {

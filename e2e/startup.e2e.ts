@@ -2,7 +2,7 @@ import { expect, signInWithToken, test } from './fixtures';
 
 test('a fresh start shows the first guest screen', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId(/^(onboarding|placeholder-Onboarding)/).first()).toBeVisible();
+  await expect(page.getByTestId(/^onboarding/).first()).toBeVisible();
 });
 
 test('a stored token opens the five tabs with their labels', async ({ page }) => {

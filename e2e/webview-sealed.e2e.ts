@@ -20,7 +20,7 @@ const PROBE = `<pre id="probe"></pre><script>
 </script>`;
 
 /** The Store tab's first screen, built or still a placeholder. */
-const STORE = /^(store-screen|placeholder-Store)$/;
+const STORE = 'store-screen';
 
 const SEALED = ['token: SecurityError', 'app document: SecurityError', 'setting: SecurityError'].join('\n');
 

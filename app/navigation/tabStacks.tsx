@@ -4,7 +4,6 @@ import { createStackNavigator } from '@react-navigation/stack';
 import HomeScreen from '../../screens/parking/HomeScreen';
 import { getEnv } from '../../services/env';
 import { lazyFrom } from './lazyScreen';
-import PlaceholderScreen from './PlaceholderScreen';
 import { stackScreenOptions } from './stackOptions';
 import type {
   ActiveStackParamList,
