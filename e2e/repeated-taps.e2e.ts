@@ -455,3 +455,42 @@ test('a support contact tapped five times opens once', async ({ page }) => {
     expect.stringMatching(/^https?:\/\//),
   ]);
 });
+
+test.describe('an endpoint save tapped five times goes back one screen', () => {
+  const entries = [
+    {
+      name: 'before sign-in',
+      open: async (page: Page) => {
+        await openLogin(page);
+        await page.getByTestId('login-api-management').click();
+      },
+      back: 'login-screen',
+    },
+    {
+      name: 'from the More tab',
+      open: async (page: Page) => {
+        await signInWithToken(page);
+        await openMore(page);
+        await page.getByTestId('more-api-management').click();
+      },
+      back: 'more-screen',
+    },
+  ];
+  for (const entry of entries) {
+    test(entry.name, async ({ page }) => {
+      await entry.open(page);
+      await expect(page.getByTestId('api-serviceUser')).toHaveValue(/\/user$/);
+      // The button closes the long form: the finger scrolls down to it first.
+      const field = await page.getByTestId('api-serviceUser').boundingBox();
+      if (!field) throw new Error('the form is not on screen');
+      await page.mouse.move(field.x + field.width / 2, field.y + field.height / 2);
+      await page.mouse.wheel(0, 3000);
+      await tapRepeatedly(page, page.getByTestId('api-submit'));
+      await page.waitForTimeout(REQUEST_WOULD_HAVE_LEFT_MS);
+      // Taps after the first may land on what the screen beneath shows there; that screen stays in
+      // the stack all the same, which a second step back would have closed.
+      await expect(page.getByTestId('api-submit')).toHaveCount(0);
+      await expect(page.getByTestId(entry.back)).toHaveCount(1);
+    });
+  }
+});

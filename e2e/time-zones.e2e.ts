@@ -5,8 +5,10 @@ import { alertDialog, expect, sandbox, signInWithToken, test } from './fixtures'
 import { mondayMyt, plain } from './parking-helpers';
 
 // Service times are Malaysian: a screen reads the same for the same moment wherever the phone is
-// set. Monday 10:00 in Kuala Lumpur is 02:00 in UTC and still Sunday evening in New York, so a
-// time or a date read in the device's zone shows up as a difference.
+// set. The exceptions are meant: the back end's UTC date-times of parkings and transactions, and
+// the moments a user picks on the device's calendar, are shown on the device's clock. Monday 10:00
+// in Kuala Lumpur is 02:00 in UTC and still Sunday evening in New York, so a time or a date read
+// in the wrong zone shows up as a difference.
 
 const ZONES = ['Asia/Kuala_Lumpur', 'UTC', 'America/New_York'] as const;
 const NOW = mondayMyt('10:00:00');
@@ -22,6 +24,17 @@ interface Row {
    * its times move with the zone and nothing else does. With a text per zone, that zone's reading.
    */
   deviceZone?: Partial<Record<(typeof ZONES)[number], RegExp>>;
+}
+
+/** What a device-zone screen reads in each zone, e.g. the same moment's time of day. */
+function readings(kualaLumpur: string, utc: string, newYork: string): Row['deviceZone'] {
+  // ".." stands for seconds that follow the sandbox's running clock.
+  const pattern = (text: string) => new RegExp(text.replace(/ /g, '\\s').replace(/\.\./g, '\\d\\d'));
+  return {
+    'Asia/Kuala_Lumpur': pattern(kualaLumpur),
+    UTC: pattern(utc),
+    'America/New_York': pattern(newYork),
+  };
 }
 
 /** The texts with their times and dates masked: what must not move with the zone. */
@@ -68,7 +81,12 @@ const rows: Row[] = [
   },
   {
     name: 'the Active tab',
-    deviceZone: {},
+    // A parking's start and end are the back end's UTC times, shown on the device's clock.
+    deviceZone: readings(
+      '09:40:00 am - 10:40:00 am',
+      '01:40:00 am - 02:40:00 am',
+      '08:40:00 pm - 09:40:00 pm',
+    ),
     open: async (page) => {
       await signInWithToken(page);
       await page.getByTestId('tab-ActiveStack').click();
@@ -89,11 +107,23 @@ const rows: Row[] = [
       return alertDialog(page).message;
     },
     shows: TIME,
-    deviceZone: {
-      'Asia/Kuala_Lumpur': /from 10:00:\d\d am to 11:00:\d\d am, 5 Jan 2026\.$/,
-      UTC: /from 02:00:\d\d am to 03:00:\d\d am, 5 Jan 2026\.$/,
-      'America/New_York': /from 09:00:\d\d pm to 10:00:\d\d pm, 4 Jan 2026\.$/,
+    // The quote's start and end come from the back end in UTC and are shown on the device's clock.
+    deviceZone: readings(
+      'from 10:00:.. am to 11:00:.. am, 5 Jan 2026',
+      'from 02:00:.. am to 03:00:.. am, 5 Jan 2026',
+      'from 09:00:.. pm to 10:00:.. pm, 4 Jan 2026',
+    ),
+  },
+  {
+    name: 'the payment form',
+    open: async (page) => {
+      await signInWithToken(page);
+      await page.getByTestId('zone-action').click();
+      await page.getByTestId('nearest-chooser').getByTestId('nearest-zone-1').click();
+      await expect(page.getByTestId('payment-amount')).toHaveText('RM1.00');
+      return page.getByTestId('parking-payment-screen');
     },
+    shows: /./,
   },
   {
     name: 'the extension form',
@@ -126,7 +156,8 @@ const rows: Row[] = [
       return page.getByTestId('history-screen');
     },
     shows: DAY,
-    deviceZone: {},
+    // Each transaction's moment is the back end's UTC time, shown on the device's clock.
+    deviceZone: readings('4 Jan 2026, 10:00:00 am', '4 Jan 2026, 02:00:00 am', '3 Jan 2026, 09:00:00 pm'),
   },
   {
     name: 'a transaction’s detail',
@@ -136,7 +167,7 @@ const rows: Row[] = [
       return page.getByTestId('detail-rows');
     },
     shows: TIME,
-    deviceZone: {},
+    deviceZone: readings('2 Jan 2026, 09:00:00 am', '2 Jan 2026, 01:00:00 am', '1 Jan 2026, 08:00:00 pm'),
   },
   {
     name: 'a council’s compounds',
@@ -220,7 +251,7 @@ const rows: Row[] = [
     },
     shows: DAY,
     // The due date and the reminder are moments the user picks on the device's own calendar.
-    deviceZone: {},
+    deviceZone: readings('5 Jan 2026 - 10:00:.. am', '5 Jan 2026 - 02:00:.. am', '4 Jan 2026 - 09:00:.. pm'),
   },
   {
     name: 'the More tab and the profile',
