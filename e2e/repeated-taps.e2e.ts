@@ -31,7 +31,10 @@ async function tapRepeatedly(page: Page, target: Locator): Promise<void> {
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   expect(y, 'the button must be on screen, where a finger reaches it').toBeLessThan(viewport.height);
-  for (let tap = 0; tap < TAPS; tap++) await page.touchscreen.tap(x, y);
+  for (let tap = 0; tap < TAPS; tap++) {
+    // A tap on a page that is closing may never be acknowledged; the finger moves on regardless.
+    await Promise.race([page.touchscreen.tap(x, y), new Promise((done) => setTimeout(done, 500))]);
+  }
 }
 
 /** Exactly one matching request: it arrives, and no second follows in the time it would have taken. */
@@ -201,6 +204,21 @@ const parkingRows: Row[] = [
     request: to('POST /integration/api/v1/compound/billplz'),
     changed: (before, after) => expect(after.bills).toHaveLength(before.bills.length + 1),
   },
+  {
+    name: 'a vehicle’s compound from the Active tab',
+    open: async (page) => {
+      // The vehicles' compounds alone, so that their card stands at the top of the tab.
+      await page.route('**/parking/app/home', (route) =>
+        route.fulfill({ json: { success: true, active_parking: [], active_passes: [], assists: [] } }),
+      );
+      await signInWithToken(page);
+      await page.getByTestId('tab-ActiveStack').click();
+      await page.getByTestId('active-compound-0-view-all').click();
+      return page.getByTestId('active-compound-card-0-0-pay');
+    },
+    request: to('POST /integration/api/v1/compound/billplz'),
+    changed: (before, after) => expect(after.bills).toHaveLength(before.bills.length + 1),
+  },
 ];
 
 const storeRows: Row[] = [
@@ -328,6 +346,16 @@ const accountRows: Row[] = [
     request: to('POST /user/api/info/photo'),
   },
   {
+    name: 'logout',
+    open: async (page) => {
+      await signInWithToken(page);
+      await openMore(page);
+      return page.getByTestId('more-logout');
+    },
+    request: to('POST /user/oauth/logout'),
+    changed: (before, after) => expect(after.activeTokens).toBe(before.activeTokens - 1),
+  },
+  {
     name: 'account deletion',
     open: async (page) => {
       await signInWithToken(page);
@@ -439,6 +467,27 @@ test.describe('a button tapped five times in a row acts once', () => {
       row.changed?.(before, await sandbox.state());
     });
   }
+});
+
+test('a reload paid on the gateway page with five taps is credited once', async ({ page }) => {
+  await openReload(page, 0);
+  await page.getByTestId('purchase-pay').click();
+  await alertDialog(page).button(1).click();
+  const gateway = page.frameLocator('[data-testid="gateway-webview-frame"]');
+  await expect(gateway.locator('#gateway-amount')).toHaveText('RM 10.50');
+  const paid = (state: SandboxStateReply) => state.bills.filter((bill) => bill.status === 'paid').length;
+  const start = await sandbox.state();
+  const before = credit(start);
+
+  await tapRepeatedly(page, gateway.locator('#gateway-pay'));
+  // The view closes once, back to the Store; later taps may land on what the Store shows there.
+  await expect(page.getByTestId('gateway-webview-frame')).toHaveCount(0);
+  await expect(page.getByTestId('store-content')).toHaveCount(1);
+  await expect(page.getByTestId('store-credit-value')).toHaveText((before + 10).toFixed(2));
+  await page.waitForTimeout(REQUEST_WOULD_HAVE_LEFT_MS);
+  const after = await sandbox.state();
+  expect(credit(after)).toBeCloseTo(before + 10, 2);
+  expect(paid(after)).toBe(paid(start) + 1);
 });
 
 test('a support contact tapped five times opens once', async ({ page }) => {
