@@ -1,6 +1,17 @@
-// The lot-rental application service has a transport of its own: plain fetch, its own header set,
-// no time-out, and a reply judged by its HTTP status alone (exactly 200).
-import { bodyForLog, currentLanguage, q, wireHeaders, type RequestHeaders, type QueryValue } from './http';
+// The lot-rental application service goes through the app's one client, so it ends after the same
+// time-out with the same "no reply" failure, but keeps its own header set and judges a reply by its
+// HTTP status alone (exactly 200).
+import {
+  bodyForLog,
+  currentLanguage,
+  getClient,
+  q,
+  serviceErrorMessage,
+  ServiceError,
+  wireHeaders,
+  type RequestHeaders,
+  type QueryValue,
+} from './http';
 import { diagnostic } from './diagnostics';
 import { ENV } from './env';
 import type { ArdenaReply, LotRentalPaymentsReply } from './types';
@@ -33,15 +44,31 @@ async function ardenaRequest<T>({ name, path, Authorization, form, logResponse }
   const headers = ardenaHeaders(Authorization, form !== undefined);
   if (form !== undefined) diagnostic.log(`url: ${url} formData: `, bodyForLog(form));
 
-  const response = await fetch(url, {
-    method: form !== undefined ? 'POST' : 'GET',
-    headers: wireHeaders(headers, form),
-    body: form,
-  });
-  // A body that is no JSON fails the call, whatever the status.
-  const body = (await response.json()) as unknown;
+  let status: number;
+  let text: unknown;
+  try {
+    const transport = await getClient().catch(() => {
+      throw new Error('Network Error');
+    });
+    const response = await transport.request({
+      method: form !== undefined ? 'POST' : 'GET',
+      url,
+      data: form,
+      headers: wireHeaders(headers, form),
+      // The body is read here, so that one that is no JSON fails the call whatever the status.
+      responseType: 'text',
+      transformResponse: [(data: unknown) => data],
+      validateStatus: () => true,
+    });
+    status = response.status;
+    text = response.data;
+  } catch (failure) {
+    diagnostic.log(`error at ${name}()`);
+    throw new ServiceError(serviceErrorMessage(undefined, (failure as Error).message), url);
+  }
+  const body = (typeof text === 'string' ? JSON.parse(text) : text) as unknown;
   if (logResponse) diagnostic.log(`response: ${bodyForLog(body)}`);
-  if (response.status === 200) return body as T;
+  if (status === 200) return body as T;
   diagnostic.log(`error at ${name}()`);
   throw body;
 }

@@ -52,13 +52,14 @@ const ReloadCreditScreen = storePurchase('ReloadCreditScreen');
 const AssistantScreen = storePurchase('AssistantScreen');
 const StoreParkingPassScreen = storePurchase('StoreParkingPassScreen');
 
-const lotRentalPage = lazyFrom(() => import('./chunks/lotRentalPages'));
-const LotRentalApplicationAttachmentScreen = lotRentalPage('LotRentalApplicationAttachmentScreen');
-const LotRentalApplicationDetailScreen = lotRentalPage('LotRentalApplicationDetailScreen');
-
 const historyPage = lazyFrom(() => import('./chunks/historyPages'));
 const TransactionHistoryScreen = historyPage('TransactionHistoryScreen');
 const TransactionDetailScreen = historyPage('TransactionDetailScreen');
+
+const lotRentalPage = lazyFrom(() => import('./chunks/lotRentalPages'));
+const LotRentalApplicationLotInfoScreen = lotRentalPage('LotRentalApplicationLotInfoScreen');
+const LotRentalApplicationAttachmentScreen = lotRentalPage('LotRentalApplicationAttachmentScreen');
+const LotRentalApplicationDetailScreen = lotRentalPage('LotRentalApplicationDetailScreen');
 
 const VehicleScreen = morePage('VehicleScreen');
 const AddVehicleScreen = morePage('AddVehicleScreen');
@@ -108,7 +109,7 @@ export function ActiveStack() {
       <Active.Screen name="BillPlz" component={BillPlzScreen} />
       <Active.Screen name="ExitQRCode" component={ExitQRCodeScreen} />
       <Active.Screen name="LotRentalDetail" component={PlaceholderScreen} />
-      <Active.Screen name="LotRentalApplicationLotInfo" component={PlaceholderScreen} />
+      <Active.Screen name="LotRentalApplicationLotInfo" component={LotRentalApplicationLotInfoScreen} />
       <Active.Screen name="LotRentalApplicationAttachment" component={LotRentalApplicationAttachmentScreen} />
       <Active.Screen name="LotRentalApplicationDetail" component={LotRentalApplicationDetailScreen} />
       <Active.Screen name="WebView" component={WebViewScreen} />
@@ -141,7 +142,7 @@ export function StoreStack() {
       <Store.Screen name="ServiceBrowser" component={ServiceBrowserScreen} />
       <Store.Screen name="Assistant" component={AssistantScreen} />
       <Store.Screen name="AssistantDisclaimer" component={AssistantDisclaimerScreen} />
-      <Store.Screen name="LotRentalApplicationLotInfo" component={PlaceholderScreen} />
+      <Store.Screen name="LotRentalApplicationLotInfo" component={LotRentalApplicationLotInfoScreen} />
       <Store.Screen name="LotRentalApplicationAttachment" component={LotRentalApplicationAttachmentScreen} />
       <Store.Screen name="LotRentalApplicationDetail" component={LotRentalApplicationDetailScreen} />
     </Store.Navigator>

@@ -9,6 +9,7 @@ import { startSandbox } from '../../sandbox/server';
 import * as APIModule from '../API';
 import { API } from '../API';
 import { ENV } from '../env';
+import { noReplyKind } from '../errorText';
 import { appendFile, getClient, REQUEST_TIMEOUT_MS, ServiceError } from '../http';
 
 const mockStore = new Map<string, string>();
@@ -934,17 +935,27 @@ describe('the lot-rental transport', () => {
 
   it('a body that is no JSON fails with the parse failure', async () => {
     const { error } = await onWire((t) => API.ardenaLookupData2(t), ['GET /ardena/api/data2', 'malformed']);
-    // Made by the platform's fetch in another realm, so compared by name.
     expect((error as Error).name).toBe('SyntaxError');
   });
 
   it('a 201 rejects with its body', async () => {
     const body = { message: 'Created', data: { id: 9 } };
-    jest
-      .spyOn(globalThis, 'fetch')
-      .mockResolvedValueOnce(new Response(JSON.stringify(body), { status: 201 }));
+    const client = await getClient();
+    jest.spyOn(client, 'request').mockResolvedValueOnce({ status: 201, data: JSON.stringify(body) });
     await expect(API.ardenaNewLotRental('Bearer x', new FormData())).rejects.toEqual(body);
     expect(logged).toContain('error at ardenaNewLotRental()');
+  });
+
+  it('ends after the time-out with the same no-reply failure as every other call', async () => {
+    await controls.reset();
+    const token = await signIn();
+    await controls.fault({ call: 'GET /ardena/api/payments', kind: 'delay', delayMs: 1000, times: 1 });
+    (await getClient()).defaults.timeout = 150;
+    const error = (await API.ardenaLotRentalPayments(token, 1).catch((e: unknown) => e)) as ServiceError;
+    expect(error).toBeInstanceOf(ServiceError);
+    expect(error.url).toBe(`${base}/ardena/api/payments?application_id=1`);
+    expect('status' in error).toBe(false);
+    expect(noReplyKind(error)).toBe('timeout');
   });
 });
 
