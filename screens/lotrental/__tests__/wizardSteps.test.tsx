@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { i18n } from '../../../localization/i18n';
 import { AppAlert } from '../../../platform/alert';
-import { pickPicture } from '../../../platform/imagePicker';
+import { pickPicture } from '../../../platform/picturePicker';
 import { setItem } from '../../../platform/secureStore';
 import { API } from '../../../services/API';
 import { ServiceError } from '../../../services/http';
@@ -19,7 +19,7 @@ jest.mock('react-native-safe-area-context', () =>
   jest.requireActual('../../../testing/moduleMocks').safeAreaMock(),
 );
 jest.mock('../../../platform/alert', () => ({ AppAlert: { alert: jest.fn() } }));
-jest.mock('../../../platform/imagePicker', () => ({ pickPicture: jest.fn() }));
+jest.mock('../../../platform/picturePicker', () => ({ pickPicture: jest.fn() }));
 jest.mock('../../../platform/inAppBrowser', () => ({ openInAppBrowser: jest.fn() }));
 jest.mock('../../../platform/secureStore', () => {
   const store = new Map<string, string>();

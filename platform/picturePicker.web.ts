@@ -1,0 +1,59 @@
+import { PICTURE_QUALITY, PICTURE_WIDTH, type PickSource, type PictureOutcome } from './picturePickerTypes';
+
+export type { LocalPicture, PickSource, PictureOutcome } from './picturePickerTypes';
+
+// The browser chooses through a file input (the camera form asks for the device's rear camera
+// where there is one) and resizes the picture on a canvas. Its address is an object URL that
+// lives as long as the page, so the form can read it when it is sent.
+
+function chooseFile(source: PickSource): Promise<File | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    if (source === 'camera') input.setAttribute('capture', 'environment');
+    input.style.display = 'none';
+    const finish = (file: File | null) => {
+      input.remove();
+      resolve(file);
+    };
+    input.addEventListener('change', () => finish(input.files?.[0] ?? null), { once: true });
+    input.addEventListener('cancel', () => finish(null), { once: true });
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+async function resized(file: File): Promise<Blob> {
+  const url = URL.createObjectURL(file);
+  try {
+    const image = new Image();
+    await new Promise<void>((resolve, reject) => {
+      image.onload = () => resolve();
+      image.onerror = () => reject(new Error('The chosen file is not a picture'));
+      image.src = url;
+    });
+    const canvas = document.createElement('canvas');
+    canvas.width = PICTURE_WIDTH;
+    canvas.height = Math.max(1, Math.round((image.naturalHeight * PICTURE_WIDTH) / image.naturalWidth));
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('This browser cannot process pictures');
+    context.drawImage(image, 0, 0, canvas.width, canvas.height);
+    const blob = await new Promise<Blob | null>((resolve) =>
+      canvas.toBlob(resolve, 'image/jpeg', PICTURE_QUALITY),
+    );
+    if (!blob) throw new Error('This browser cannot process pictures');
+    return blob;
+  } finally {
+    URL.revokeObjectURL(url);
+  }
+}
+
+/** A picture chosen by the user, resized to a fixed width and compressed, named as the chosen file. */
+export async function pickPicture(source: PickSource): Promise<PictureOutcome> {
+  const file = await chooseFile(source);
+  if (!file) return { kind: 'cancelled' };
+  const blob = await resized(file);
+  const name = `${file.name.replace(/\.[^./]*$/, '') || 'picture'}.jpeg`;
+  return { kind: 'picked', picture: { uri: URL.createObjectURL(blob), name } };
+}
