@@ -1,6 +1,7 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
+import { appendUriPart, type UriFilePart } from './formFile';
 import { PICTURE_QUALITY, PICTURE_WIDTH, type PickSource, type PictureOutcome } from './picturePickerTypes';
 
 export type { LocalPicture, PickSource, PictureOutcome } from './picturePickerTypes';
@@ -37,4 +38,9 @@ export async function pickPicture(source: PickSource): Promise<PictureOutcome> {
     .renderAsync();
   const saved = await rendered.saveAsync({ compress: PICTURE_QUALITY, format: SaveFormat.JPEG });
   return { kind: 'picked', picture: { uri: saved.uri } };
+}
+
+/** Adds a picture that `pickPicture` gave to a form as a file part; the platform reads the file. */
+export async function appendPicture(form: FormData, field: string, picture: UriFilePart): Promise<void> {
+  await appendUriPart(form, field, picture);
 }

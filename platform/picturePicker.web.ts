@@ -1,10 +1,14 @@
+import type { UriFilePart } from './formFile';
 import { PICTURE_QUALITY, PICTURE_WIDTH, type PickSource, type PictureOutcome } from './picturePickerTypes';
 
 export type { LocalPicture, PickSource, PictureOutcome } from './picturePickerTypes';
 
 // The browser chooses through a file input (the camera form asks for the device's rear camera
-// where there is one) and resizes the picture on a canvas. Its address is an object URL that
-// lives as long as the page, so the form can read it when it is sent.
+// where there is one) and resizes the picture on a canvas. Its address is an object URL for the
+// picture to be shown by; the bytes are kept here for the upload, since the page's policy lets it
+// fetch from the service hosts only.
+
+const picked = new Map<string, Blob>();
 
 function chooseFile(source: PickSource): Promise<File | null> {
   return new Promise((resolve) => {
@@ -55,5 +59,14 @@ export async function pickPicture(source: PickSource): Promise<PictureOutcome> {
   if (!file) return { kind: 'cancelled' };
   const blob = await resized(file);
   const name = `${file.name.replace(/\.[^./]*$/, '') || 'picture'}.jpeg`;
-  return { kind: 'picked', picture: { uri: URL.createObjectURL(blob), name } };
+  const uri = URL.createObjectURL(blob);
+  picked.set(uri, blob);
+  return { kind: 'picked', picture: { uri, name } };
+}
+
+/** Adds a picture that `pickPicture` gave to a form as a named file part. */
+export async function appendPicture(form: FormData, field: string, picture: UriFilePart): Promise<void> {
+  const blob = picked.get(picture.uri);
+  if (!blob) throw new Error('The picture is no longer available. Please choose it again.');
+  form.append(field, new Blob([blob], { type: picture.type }), picture.name);
 }

@@ -19,7 +19,10 @@ jest.mock('react-native-safe-area-context', () =>
   jest.requireActual('../../../testing/moduleMocks').safeAreaMock(),
 );
 jest.mock('../../../platform/alert', () => ({ AppAlert: { alert: jest.fn() } }));
-jest.mock('../../../platform/picturePicker', () => ({ pickPicture: jest.fn() }));
+jest.mock('../../../platform/picturePicker', () => ({
+  ...jest.requireActual('../../../platform/picturePicker'),
+  pickPicture: jest.fn(),
+}));
 jest.mock('../../../platform/inAppBrowser', () => ({ openInAppBrowser: jest.fn() }));
 jest.mock('../../../platform/secureStore', () => {
   const store = new Map<string, string>();
