@@ -31,3 +31,6 @@ jest.mock('./localization/loadTable', () => ({
 jest.mock('./services/transport', () => ({
   importTransport: () => Promise.resolve(jest.requireActual('axios')),
 }));
+jest.mock('./services/ardenaLoader', () => ({
+  importArdenaTransport: () => Promise.resolve(jest.requireActual('./services/ardenaTransport')),
+}));

@@ -1,76 +1,21 @@
-// The lot-rental application service goes through the app's one client, so it ends after the same
-// time-out with the same "no reply" failure, but keeps its own header set and judges a reply by its
-// HTTP status alone (exactly 200).
-import {
-  bodyForLog,
-  currentLanguage,
-  getClient,
-  q,
-  serviceErrorMessage,
-  ServiceError,
-  wireHeaders,
-  type RequestHeaders,
-  type QueryValue,
-} from './http';
-import { diagnostic } from './diagnostics';
+// The lot-rental application service's calls.
+import { onceUntilFailure } from './onceUntilFailure';
+import { importArdenaTransport } from './ardenaLoader';
+import { q, serviceErrorMessage, ServiceError, type QueryValue } from './http';
 import { ENV } from './env';
+import type { ArdenaCall } from './ardenaTransport';
 import type { ArdenaReply, LotRentalPaymentsReply } from './types';
 
 type Token = string;
 
-function ardenaHeaders(Authorization: Token, multipart = false): RequestHeaders {
-  return {
-    Accept: 'application/json',
-    'Content-Type': multipart ? 'multipart/form-data' : 'application/json',
-    Authorization,
-    // Always the build's client id: the test builds' override does not reach this service.
-    clientid: ENV.client_id,
-    country: ENV.country_code,
-    language: currentLanguage(),
-  };
-}
+const loadTransport = onceUntilFailure(importArdenaTransport);
 
-interface ArdenaCall {
-  name: string;
-  path: string;
-  Authorization: Token;
-  form?: FormData;
-  logResponse?: boolean;
-}
-
-async function ardenaRequest<T>({ name, path, Authorization, form, logResponse }: ArdenaCall): Promise<T> {
-  // Read at each call, so a test that points the build value elsewhere is followed at once.
-  const url = ENV.service_ardena + path;
-  const headers = ardenaHeaders(Authorization, form !== undefined);
-  if (form !== undefined) diagnostic.log(`url: ${url} formData: `, bodyForLog(form));
-
-  let status: number;
-  let text: unknown;
-  try {
-    const transport = await getClient().catch(() => {
-      throw new Error('Network Error');
-    });
-    const response = await transport.request({
-      method: form !== undefined ? 'POST' : 'GET',
-      url,
-      data: form,
-      headers: wireHeaders(headers, form),
-      // The body is read here, so that one that is no JSON fails the call whatever the status.
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
-      validateStatus: () => true,
-    });
-    status = response.status;
-    text = response.data;
-  } catch (failure) {
-    diagnostic.log(`error at ${name}()`);
-    throw new ServiceError(serviceErrorMessage(undefined, (failure as Error).message), url);
-  }
-  const body = (typeof text === 'string' ? JSON.parse(text) : text) as unknown;
-  if (logResponse) diagnostic.log(`response: ${bodyForLog(body)}`);
-  if (status === 200) return body as T;
-  diagnostic.log(`error at ${name}()`);
-  throw body;
+async function ardenaRequest<T>(call: ArdenaCall): Promise<T> {
+  // A transport that cannot be fetched is no network, told as every other call tells it.
+  const transport = await loadTransport().catch(() => {
+    throw new ServiceError(serviceErrorMessage(undefined, 'Network Error'), ENV.service_ardena + call.path);
+  });
+  return transport.ardenaRequest<T>(call);
 }
 
 export function ardenaLookupData(Authorization: Token): Promise<ArdenaReply> {

@@ -52,14 +52,15 @@ const ReloadCreditScreen = storePurchase('ReloadCreditScreen');
 const AssistantScreen = storePurchase('AssistantScreen');
 const StoreParkingPassScreen = storePurchase('StoreParkingPassScreen');
 
+// The lot-rental wizard comes with the More pages: its attachments share their photo picker, which
+// two on-demand chunks would otherwise pull into the first page's common chunk.
+const LotRentalApplicationLotInfoScreen = morePage('LotRentalApplicationLotInfoScreen');
+const LotRentalApplicationAttachmentScreen = morePage('LotRentalApplicationAttachmentScreen');
+const LotRentalApplicationDetailScreen = morePage('LotRentalApplicationDetailScreen');
+
 const historyPage = lazyFrom(() => import('./chunks/historyPages'));
 const TransactionHistoryScreen = historyPage('TransactionHistoryScreen');
 const TransactionDetailScreen = historyPage('TransactionDetailScreen');
-
-const lotRentalPage = lazyFrom(() => import('./chunks/lotRentalPages'));
-const LotRentalApplicationLotInfoScreen = lotRentalPage('LotRentalApplicationLotInfoScreen');
-const LotRentalApplicationAttachmentScreen = lotRentalPage('LotRentalApplicationAttachmentScreen');
-const LotRentalApplicationDetailScreen = lotRentalPage('LotRentalApplicationDetailScreen');
 
 const VehicleScreen = morePage('VehicleScreen');
 const AddVehicleScreen = morePage('AddVehicleScreen');

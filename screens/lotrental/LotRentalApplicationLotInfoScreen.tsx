@@ -95,13 +95,15 @@ export default function LotRentalApplicationLotInfoScreen({ navigation, route }:
   }, [restored, lotRental.third_party_name]);
 
   // The step keeps its items, with their reply, in its own parameters when it leaves its stack.
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', () => {
-        if (reply !== null) navigation.setParams({ savedFormItem: items, savedBilling: reply });
-      }),
-    [navigation, items, reply],
-  );
+  useEffect(() => {
+    // Changing the state while a removal is under way makes the navigator ask again; once is enough.
+    let kept = false;
+    return navigation.addListener('beforeRemove', () => {
+      if (kept || reply === null) return;
+      kept = true;
+      navigation.setParams({ savedFormItem: items, savedBilling: reply });
+    });
+  }, [navigation, items, reply]);
 
   const change = (next: FormItem[]) => {
     setItems(next);

@@ -9,8 +9,13 @@ interface RemovableScreen {
 
 /** When the step leaves its stack, its items are written into its own parameters under `savedFormItem`. */
 export function useKeptItems(navigation: RemovableScreen, items: FormItem[]): void {
-  useEffect(
-    () => navigation.addListener('beforeRemove', () => navigation.setParams({ savedFormItem: items })),
-    [navigation, items],
-  );
+  useEffect(() => {
+    // Changing the state while a removal is under way makes the navigator ask again; once is enough.
+    let kept = false;
+    return navigation.addListener('beforeRemove', () => {
+      if (kept) return;
+      kept = true;
+      navigation.setParams({ savedFormItem: items });
+    });
+  }, [navigation, items]);
 }

@@ -12,3 +12,5 @@ export { default as AddVehicleScreen } from '../../../screens/vehicles/AddVehicl
 export { default as VehicleInfoScreen } from '../../../screens/vehicles/VehicleInfoScreen';
 export { default as UpdateMileageScreen } from '../../../screens/vehicles/UpdateMileageScreen';
 export { default as VehicleScreen } from '../../../screens/vehicles/VehicleScreen';
+// The lot-rental wizard: its attachments take pictures with the same picker.
+export * from './lotRentalPages';

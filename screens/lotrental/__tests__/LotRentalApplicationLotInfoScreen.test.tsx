@@ -256,6 +256,9 @@ describe('Next', () => {
     const [event, leave] = navigation.addListener.mock.calls.at(-1)!;
     expect(event).toBe('beforeRemove');
     leave({});
+    // The navigator asks again after the state changed under it; the step answers once.
+    leave({});
+    expect(navigation.setParams).toHaveBeenCalledTimes(1);
     const kept = navigation.setParams.mock.calls.at(-1)![0] as {
       savedFormItem: FormItem[];
       savedBilling: unknown;
