@@ -43,13 +43,15 @@ export default function LotRentalApplicationDetailScreen({ navigation, route }: 
 
   const type = (index: number, value: string) => {
     const field = fields[index];
+    if (!field) return;
+    const key = detailKey(field);
     setFields((current) => current.map((item, at) => (at === index ? { ...item, data: { value } } : item)));
-    if (field) {
-      setMessages((current) => {
-        const { [detailKey(field)]: _removed, ...rest } = current;
-        return rest;
-      });
-    }
+    setMessages((current) => {
+      if (!(key in current)) return current;
+      const rest = { ...current };
+      delete rest[key];
+      return rest;
+    });
   };
 
   const submit = () => {

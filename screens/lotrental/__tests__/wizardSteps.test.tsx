@@ -174,6 +174,8 @@ describe('details step', () => {
     fireEvent.changeText(screen.getByTestId('detail-field-73'), '012');
     expect(screen.queryByTestId('detail-field-73-error')).toBeNull();
     expect(screen.getByTestId('detail-field-reference_no-error')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('detail-field-reference_no'), 'R');
+    expect(screen.queryByTestId('detail-field-reference_no-error')).toBeNull();
     expect(api.intergrationBillingAddSubscription).not.toHaveBeenCalled();
   });
 
