@@ -37,6 +37,7 @@ async function fillToDetails(page: Page) {
   for (const [row, lot] of ['12', '13', '14'].entries()) {
     if (row > 0) await lots.getByTestId('lot-info-add-lot').click();
     await lots.getByTestId(`lot-info-lot-${row}`).fill(lot);
+    await expect(lots.getByTestId(`lot-info-lot-${row}`)).toHaveValue(lot);
   }
   await expect(lots.getByTestId('lot-info-total')).toHaveText('RM 25.00');
   await lots.getByTestId('lot-info-next').click();
