@@ -147,9 +147,11 @@ export default function LotRentalApplicationLotInfoScreen({ navigation, route }:
       AppAlert.alert(t('alert_title'), t('alert_form_invalid_message'));
       return;
     }
+    const priced = lotTotalCents(items) ?? totalCents;
+    const sentCents = Number.isFinite(priced) ? priced : 0;
     navigation.navigate('LotRentalApplicationAttachment', {
       resBilling: reply,
-      applicationSkeletons: [...items, amountItem(Number.isFinite(totalCents) ? totalCents : 0)],
+      applicationSkeletons: [...items, amountItem(sentCents)],
     });
   };
 
@@ -268,6 +270,7 @@ export default function LotRentalApplicationLotInfoScreen({ navigation, route }:
         onClose={() => setSheet(null)}
         titleText={t('text_select_reason')}
         height="60%"
+        fixedHeight
       >
         <ScrollView>
           {sheet !== null && sheet.options.length === 0 ? (
