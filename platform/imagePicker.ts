@@ -1,16 +1,9 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
-import {
-  PICTURE_COMPRESSION,
-  PICTURE_SIDE,
-  PICTURE_WIDTH,
-  type PickOutcome,
-  type PickSource,
-  type PictureOutcome,
-} from './imagePickerTypes';
+import { PICTURE_COMPRESSION, PICTURE_SIDE, type PickOutcome, type PickSource } from './imagePickerTypes';
 
-export type { LocalPicture, PickOutcome, PickSource, PictureOutcome } from './imagePickerTypes';
+export type { PickOutcome, PickSource } from './imagePickerTypes';
 
 async function allowed(source: PickSource): Promise<boolean> {
   const current =
@@ -45,25 +38,4 @@ export async function pickSquareImage(source: PickSource): Promise<PickOutcome> 
     .renderAsync();
   const saved = await rendered.saveAsync({ compress: PICTURE_COMPRESSION, format: SaveFormat.JPEG });
   return { kind: 'picked', image: saved.uri };
-}
-
-/** A whole photo from the camera or the library, uncropped, resized to a fixed width and compressed. */
-export async function pickPicture(source: PickSource): Promise<PictureOutcome> {
-  if (!(await allowed(source))) return { kind: 'denied' };
-  const options: ImagePicker.ImagePickerOptions = {
-    mediaTypes: ['images'],
-    allowsEditing: false,
-    quality: 1,
-  };
-  const result =
-    source === 'camera'
-      ? await ImagePicker.launchCameraAsync(options)
-      : await ImagePicker.launchImageLibraryAsync(options);
-  const asset = result.canceled ? undefined : result.assets?.[0];
-  if (!asset) return { kind: 'cancelled' };
-  const rendered = await ImageManipulator.manipulate(asset.uri)
-    .resize({ width: PICTURE_WIDTH })
-    .renderAsync();
-  const saved = await rendered.saveAsync({ compress: PICTURE_COMPRESSION, format: SaveFormat.JPEG });
-  return { kind: 'picked', picture: { uri: saved.uri } };
 }

@@ -1,13 +1,6 @@
-import {
-  PICTURE_COMPRESSION,
-  PICTURE_SIDE,
-  PICTURE_WIDTH,
-  type PickOutcome,
-  type PickSource,
-  type PictureOutcome,
-} from './imagePickerTypes';
+import { PICTURE_COMPRESSION, PICTURE_SIDE, type PickOutcome, type PickSource } from './imagePickerTypes';
 
-export type { LocalPicture, PickOutcome, PickSource, PictureOutcome } from './imagePickerTypes';
+export type { PickOutcome, PickSource } from './imagePickerTypes';
 
 // The browser picks through a file input (the camera form asks for the device camera where there
 // is one), crops the centre square and resizes it on a canvas. The result is a named File, so the
@@ -48,36 +41,29 @@ function loadImage(file: Blob): Promise<HTMLImageElement> {
   });
 }
 
-interface Crop {
-  x: number;
-  y: number;
-  side: number;
-}
-
-/** Draws part of `image` at `width` x `height` and gives it back as a compressed JPEG. */
-async function redrawn(image: HTMLImageElement, width: number, height: number, crop?: Crop): Promise<Blob> {
+async function squarePicture(file: File): Promise<File> {
+  const image = await loadImage(file);
+  const side = Math.min(image.naturalWidth, image.naturalHeight);
   const canvas = document.createElement('canvas');
-  canvas.width = width;
-  canvas.height = height;
+  canvas.width = PICTURE_SIDE;
+  canvas.height = PICTURE_SIDE;
   const context = canvas.getContext('2d');
   if (!context) throw new Error('This browser cannot process pictures');
-  if (crop) context.drawImage(image, crop.x, crop.y, crop.side, crop.side, 0, 0, width, height);
-  else context.drawImage(image, 0, 0, width, height);
+  context.drawImage(
+    image,
+    (image.naturalWidth - side) / 2,
+    (image.naturalHeight - side) / 2,
+    side,
+    side,
+    0,
+    0,
+    PICTURE_SIDE,
+    PICTURE_SIDE,
+  );
   const blob = await new Promise<Blob | null>((resolve) =>
     canvas.toBlob(resolve, 'image/jpeg', PICTURE_COMPRESSION),
   );
   if (!blob) throw new Error('This browser cannot process pictures');
-  return blob;
-}
-
-async function squarePicture(file: File): Promise<File> {
-  const image = await loadImage(file);
-  const side = Math.min(image.naturalWidth, image.naturalHeight);
-  const blob = await redrawn(image, PICTURE_SIDE, PICTURE_SIDE, {
-    x: (image.naturalWidth - side) / 2,
-    y: (image.naturalHeight - side) / 2,
-    side,
-  });
   return new File([blob], 'photo.jpeg', { type: 'image/jpeg' });
 }
 
@@ -86,21 +72,4 @@ export async function pickSquareImage(source: PickSource): Promise<PickOutcome> 
   const file = await chooseFile(source);
   if (!file) return { kind: 'cancelled' };
   return { kind: 'picked', image: await squarePicture(file) };
-}
-
-/**
- * A whole picture chosen by the user, resized to a fixed width and compressed. Its address is an
- * object URL that lives as long as the page; the name is the chosen file's, as a JPEG.
- */
-export async function pickPicture(source: PickSource): Promise<PictureOutcome> {
-  const file = await chooseFile(source);
-  if (!file) return { kind: 'cancelled' };
-  const image = await loadImage(file);
-  const height = Math.max(
-    1,
-    Math.round((image.naturalHeight * PICTURE_WIDTH) / Math.max(1, image.naturalWidth)),
-  );
-  const blob = await redrawn(image, PICTURE_WIDTH, height);
-  const name = `${file.name.replace(/\.[^./]*$/, '') || 'picture'}.jpeg`;
-  return { kind: 'picked', picture: { uri: URL.createObjectURL(blob), name } };
 }

@@ -13,15 +13,3 @@ export type PickOutcome =
 export const PICTURE_SIDE = 512;
 /** Lossy compression of the uploaded picture, 0 (smallest) to 1 (best). */
 export const PICTURE_COMPRESSION = 0.2;
-
-/** A picture taken or chosen whole: its local address, and in a browser the file name it goes by. */
-export interface LocalPicture {
-  uri: string;
-  name?: string;
-}
-
-export type PictureOutcome =
-  { kind: 'picked'; picture: LocalPicture } | { kind: 'cancelled' } | { kind: 'denied' };
-
-/** Width of an uncropped picture that is uploaded, in pixels; the height keeps its proportion. */
-export const PICTURE_WIDTH = 640;

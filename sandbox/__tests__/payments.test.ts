@@ -330,8 +330,8 @@ describe('lot-rental applications', () => {
   });
 
   // Parts as [name, value]; a value of null stands for a picture file.
-  type Part = [string, string | null];
-  const wellFormed: Part[] = [
+  type FormPart = [string, string | null];
+  const wellFormed: FormPart[] = [
     ['type_code', 'LR_HAWKER'],
     ['group_id', '901'],
     ['reference_no', 'REF-1'],
@@ -343,7 +343,7 @@ describe('lot-rental applications', () => {
     ['attachments[]', null],
     ['attachment_names', JSON.stringify(['IC (Front)', 'Business Licence'])],
   ];
-  const send = (parts: Part[]) => {
+  const send = (parts: FormPart[]) => {
     const form = new FormData();
     parts.forEach(([name, value], i) => {
       if (value === null) form.append(name, new Blob([picture()], { type: 'image/jpeg' }), `doc${i}.jpg`);
@@ -362,7 +362,7 @@ describe('lot-rental applications', () => {
     expect((await send(wellFormed)).json).toMatchObject({ status: true });
   });
 
-  it.each<[string, Part[], Record<string, string>]>([
+  it.each<[string, FormPart[], Record<string, string>]>([
     ['no reference', without('reference_no'), { reference_no: 'The reference_no part is missing.' }],
     ['the amount after the status', swapped(3, 4), { amount: 'The amount part is out of order.' }],
     [
@@ -377,7 +377,7 @@ describe('lot-rental applications', () => {
     ],
     [
       'the status sent as a file',
-      wellFormed.map((p): Part => (p[0] === 'status' ? ['status', null] : p)),
+      wellFormed.map((p): FormPart => (p[0] === 'status' ? ['status', null] : p)),
       { status: 'The status part must be text, not a file.' },
     ],
   ])('refuses %s, naming the part, and files nothing', async (_label, parts, errors) => {

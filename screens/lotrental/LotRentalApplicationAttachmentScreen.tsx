@@ -10,7 +10,7 @@ import { SubmitButton } from '../../components/SubmitButton';
 import { Text } from '../../components/Text';
 import { useLocalization } from '../../localization/LocalizationContext';
 import { AppAlert } from '../../platform/alert';
-import { pickPicture, type PickSource } from '../../platform/imagePicker';
+import { pickPicture, type PickSource } from '../../platform/picturePicker';
 import { failureText } from '../../services/request';
 import { colorPalette } from '../../theme/colorPalette';
 import { styles } from '../../theme/styles';

@@ -43,13 +43,15 @@ export default function LotRentalApplicationDetailScreen({ navigation, route }: 
 
   const type = (index: number, value: string) => {
     const field = fields[index];
+    if (!field) return;
+    const key = detailKey(field);
     setFields((current) => current.map((item, at) => (at === index ? { ...item, data: { value } } : item)));
-    if (field) {
-      setMessages((current) => {
-        const { [detailKey(field)]: _removed, ...rest } = current;
-        return rest;
-      });
-    }
+    setMessages((current) => {
+      if (!(key in current)) return current;
+      const rest = { ...current };
+      delete rest[key];
+      return rest;
+    });
   };
 
   const submit = () => {
@@ -63,6 +65,7 @@ export default function LotRentalApplicationDetailScreen({ navigation, route }: 
     sending.current = true;
     setBusy(true);
     void (async () => {
+      let filed = false;
       try {
         const form = await subscriptionForm(
           subscriptionParts(resBilling, [...applicationSkeletons, ...fields]),
@@ -70,13 +73,17 @@ export default function LotRentalApplicationDetailScreen({ navigation, route }: 
         const token = await requireToken('No token available.');
         const reply = await sendChange(API.intergrationBillingAddSubscription(token, form));
         if (reply?.status !== true) throw new Refusal(errorText(reply, 'Server Error'));
-        AppAlert.alert('Success', 'Application submitted successfully.');
-        navigation.popToTop();
+        filed = true;
       } catch (error) {
         AppAlert.alert('Lot Rental Application Failed', failureText(error, 'Server Error'));
       } finally {
         sending.current = false;
         setBusy(false);
+      }
+      // Outside the try: once filed, nothing that follows may report the application as failed.
+      if (filed) {
+        AppAlert.alert('Success', 'Application submitted successfully.');
+        navigation.popToTop();
       }
     })();
   };

@@ -1,5 +1,5 @@
 import type { Translate } from '../../localization/LocalizationContext';
-import type { LocalPicture } from '../../platform/imagePickerTypes';
+import type { LocalPicture } from '../../platform/picturePickerTypes';
 import { filePart } from '../../services/http';
 import type { AttachmentItem, FormItem } from './formModel';
 

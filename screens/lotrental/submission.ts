@@ -1,5 +1,5 @@
 import type { Translate } from '../../localization/LocalizationContext';
-import { appendFile } from '../../services/http';
+import { appendPicture } from '../../platform/picturePicker';
 import type { BillingFilterKeys } from '../../services/types';
 import { isAttachment } from './attachmentSlots';
 import {
@@ -62,7 +62,7 @@ export async function subscriptionForm(parts: SubscriptionPart[]): Promise<FormD
   const form = new FormData();
   for (const [name, value] of parts) {
     if (typeof value === 'string') form.append(name, value);
-    else await appendFile(form, name, value);
+    else await appendPicture(form, name, value);
   }
   return form;
 }

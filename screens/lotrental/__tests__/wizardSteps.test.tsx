@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { i18n } from '../../../localization/i18n';
 import { AppAlert } from '../../../platform/alert';
-import { pickPicture } from '../../../platform/imagePicker';
+import { pickPicture } from '../../../platform/picturePicker';
 import { setItem } from '../../../platform/secureStore';
 import { API } from '../../../services/API';
 import { ServiceError } from '../../../services/http';
@@ -19,7 +19,10 @@ jest.mock('react-native-safe-area-context', () =>
   jest.requireActual('../../../testing/moduleMocks').safeAreaMock(),
 );
 jest.mock('../../../platform/alert', () => ({ AppAlert: { alert: jest.fn() } }));
-jest.mock('../../../platform/imagePicker', () => ({ pickPicture: jest.fn() }));
+jest.mock('../../../platform/picturePicker', () => ({
+  ...jest.requireActual('../../../platform/picturePicker'),
+  pickPicture: jest.fn(),
+}));
 jest.mock('../../../platform/inAppBrowser', () => ({ openInAppBrowser: jest.fn() }));
 jest.mock('../../../platform/secureStore', () => {
   const store = new Map<string, string>();
@@ -171,6 +174,8 @@ describe('details step', () => {
     fireEvent.changeText(screen.getByTestId('detail-field-73'), '012');
     expect(screen.queryByTestId('detail-field-73-error')).toBeNull();
     expect(screen.getByTestId('detail-field-reference_no-error')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('detail-field-reference_no'), 'R');
+    expect(screen.queryByTestId('detail-field-reference_no-error')).toBeNull();
     expect(api.intergrationBillingAddSubscription).not.toHaveBeenCalled();
   });
 
