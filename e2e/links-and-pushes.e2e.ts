@@ -142,7 +142,7 @@ test.describe('a malformed push', () => {
     await expectOn(page, 'active-screen');
   });
 
-  test('an article on another site opens in the sealed browser view under its own title', async ({
+  test('an article on another site opens in the sealed browser view, a title that is no text left out', async ({
     page,
   }) => {
     await signInWithToken(page, '/more');
@@ -154,7 +154,7 @@ test.describe('a malformed push', () => {
     );
     await expect(page.getByTestId('browser-webview')).toBeVisible();
     // The title of the wrong type is left out, not shown as the text of an object.
-    await expect(page.getByTestId('header-title').filter({ visible: true })).not.toHaveText(/object/i);
+    await expect(page.getByText('[object Object]')).toHaveCount(0);
     await page.getByTestId('header-back').click();
     await expectOn(page, 'news-screen');
   });
