@@ -153,6 +153,10 @@ test.describe('a malformed push', () => {
       true,
     );
     await expect(page.getByTestId('browser-webview')).toBeVisible();
+    // Another site's page runs in a frame of its own origin, apart from the app's storage.
+    expect(await page.getByTestId('browser-webview-frame').getAttribute('sandbox')).not.toContain(
+      'allow-same-origin',
+    );
     // The title of the wrong type is left out, not shown as the text of an object.
     await expect(page.getByText('[object Object]')).toHaveCount(0);
     await page.getByTestId('header-back').click();
