@@ -159,7 +159,7 @@ test.describe('a malformed push', () => {
     );
     // The title of the wrong type is left out, not shown as the text of an object.
     await expect(page.getByText('[object Object]')).toHaveCount(0);
-    await page.getByTestId('header-back').click();
+    await page.getByTestId('header-back').last().click();
     await expectOn(page, 'news-screen');
   });
 
