@@ -35,6 +35,8 @@ const APP_CODE = [
   'theme/**',
 ];
 const TESTS = ['**/__tests__/**'];
+// The components that take a press; each one is held to a test id and a role.
+const PRESSABLES = '/^(Pressable|TouchableOpacity|TouchableHighlight|TouchableWithoutFeedback)$/';
 
 module.exports = defineConfig([
   expoConfig,
@@ -85,6 +87,22 @@ module.exports = defineConfig([
         {
           selector: "MemberExpression[object.name='Platform'][property.name=/^(OS|select)$/]",
           message: 'Platform differences belong in a platform/ layer (x.ts beside x.web.ts).',
+        },
+        // Every pressable is found by tests and announced by screen readers.
+        {
+          selector: `JSXOpeningElement[name.name=${PRESSABLES}]:not(:has(JSXAttribute[name.name='testID']))`,
+          message: 'A pressable needs a testID.',
+        },
+        {
+          // A backdrop or a panel that only swallows taps is kept from screen readers instead.
+          selector: `JSXOpeningElement[name.name=${PRESSABLES}]:not(:has(JSXAttribute[name.name=/^(accessibilityRole|role)$/])):not(:has(JSXAttribute[name.name='accessible'][value.expression.value=false]))`,
+          message:
+            'A pressable needs an accessibilityRole, or accessible={false} when it only takes stray taps.',
+        },
+        {
+          selector:
+            "JSXOpeningElement[name.name='Text']:has(JSXAttribute[name.name='onPress']):not(:has(JSXAttribute[name.name='accessibilityRole']))",
+          message: 'A pressable text needs an accessibilityRole (a link, most often) and a testID.',
         },
       ],
     },

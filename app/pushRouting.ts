@@ -52,6 +52,11 @@ function field(source: Loose | undefined, key: keyof NotificationActionData): Ac
   return present(value) ? value : undefined;
 }
 
+// A payload's own title may be of any type; only text is a title.
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
 function isLocalForm(notification: IncomingNotification): notification is LocalFormNotification {
   const request = (notification as Partial<LocalFormNotification>).request;
   return isObject(request?.content?.data) && request.content.data.custom !== undefined;
@@ -77,7 +82,7 @@ export function readNotificationAction(notification: IncomingNotification): Noti
       service: field(data, 'service'),
       promo_id: field(data, 'promo_id'),
       value: field(data, 'value'),
-      title: field(content.data ?? undefined, 'title') ?? (content.title || undefined),
+      title: field(content.data ?? undefined, 'title') ?? text(content.title),
     };
   }
   const pushForm = notification as PushFormNotification;
@@ -96,7 +101,7 @@ export function readNotificationAction(notification: IncomingNotification): Noti
     service: field(data, 'service') ?? field(extra, 'service'),
     promo_id: field(data, 'promo_id') ?? field(extra, 'promo_id'),
     value: field(data, 'value') ?? field(extra, 'value'),
-    title: field(data, 'title') ?? (pushForm.title || undefined),
+    title: field(data, 'title') ?? text(pushForm.title),
   };
 }
 

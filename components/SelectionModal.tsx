@@ -58,7 +58,12 @@ export function SelectionModal({
             {children}
           </Pressable>
           {cancelText ? (
-            <Pressable testID={`${testID}-cancel`} style={styles.modalCancel} onPress={onClose}>
+            <Pressable
+              testID={`${testID}-cancel`}
+              accessibilityRole="button"
+              style={styles.modalCancel}
+              onPress={onClose}
+            >
               <Text style={[styles.modalCancelLabel, styles.titleBold, local.firstCancelLabel]}>
                 {cancelText}
               </Text>
@@ -101,7 +106,12 @@ export function SelectionModalSheet({
             </View>
           ) : null}
           {cancelText ? (
-            <Pressable testID={`${testID}-cancel`} style={local.sheetCancel} onPress={onClose}>
+            <Pressable
+              testID={`${testID}-cancel`}
+              accessibilityRole="button"
+              style={local.sheetCancel}
+              onPress={onClose}
+            >
               <Text style={[styles.textSemiBold, local.sheetCancelLabel]}>{cancelText}</Text>
             </Pressable>
           ) : null}

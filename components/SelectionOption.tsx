@@ -16,7 +16,13 @@ export interface SelectionOptionProps {
 /** A row of the lot-rental pickers; every row but the last has a divider under it. */
 export function SelectionOption({ children, onPress, index, maxLength, testID }: SelectionOptionProps) {
   return (
-    <TouchableHighlight testID={testID} underlayColor="#DDDDDD" activeOpacity={0.5} onPress={onPress}>
+    <TouchableHighlight
+      testID={testID}
+      accessibilityRole="button"
+      underlayColor="#DDDDDD"
+      activeOpacity={0.5}
+      onPress={onPress}
+    >
       <View>
         {children}
         {index + 1 < maxLength ? (

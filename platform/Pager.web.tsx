@@ -56,6 +56,8 @@ export function Pager({ pageCount, width, renderPage, onProgress, onRest, style,
       testID={testID}
       style={style}
       horizontal
+      // A keyboard reaches the pages too: focused, the strip scrolls by the arrow keys.
+      focusable
       pagingEnabled
       showsHorizontalScrollIndicator={false}
       scrollEventThrottle={16}

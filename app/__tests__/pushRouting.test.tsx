@@ -108,6 +108,22 @@ describe('reading a notification', () => {
       ),
       { action: 'notify_compound', service: 'promotion' },
     ],
+    [
+      'push form, fields and title of the wrong types are left out',
+      {
+        title: { text: 'T' },
+        rawPayload: JSON.stringify({
+          custom: { a: { action: ['notify_pass'], value: { href: 'x' }, title: [] } },
+        }),
+        additionalData: { action: null, service: true },
+      },
+      { action: undefined, service: undefined, value: undefined, title: undefined },
+    ],
+    [
+      'local form, a title of the wrong type is left out',
+      { request: { content: { title: 42, data: { custom: '{}', title: { text: 'T' } } } } },
+      { title: undefined },
+    ],
   ])('%s', (_case, notification, expected) => {
     expect(readNotificationAction(notification as never)).toMatchObject(expected);
   });

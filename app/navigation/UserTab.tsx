@@ -86,6 +86,7 @@ function TabLabel({
 
 export default function UserTab() {
   const insets = useSafeAreaInsets();
+  const { t } = useLocalization();
   return (
     <Tab.Navigator
       initialRouteName="HomeStack"
@@ -105,6 +106,8 @@ export default function UserTab() {
           options={({ route }) => ({
             tabBarStyle: tabBarStyleFor(tab.name, getFocusedRouteNameFromRoute(route), insets.bottom),
             tabBarButtonTestID: `tab-${tab.name}`,
+            // The focused tab shows a dot in place of its label; its name is still read out.
+            tabBarAccessibilityLabel: t(tab.label),
             tabBarIcon: ({ focused, color }) => (
               <TabBarIcon
                 iconActive={tab.active}

@@ -141,6 +141,7 @@ export default function EditProfileScreen({ navigation }: Props) {
           <Pressable
             testID="edit-profile-camera"
             accessibilityRole="button"
+            accessibilityLabel={t('picker_change_profile_pic')}
             style={local.cameraButton}
             onPress={() => setChooserOpen(true)}
           >

@@ -114,6 +114,7 @@ export default function RegisterScreen({ navigation }: Props) {
         {t('term_policy_message')}{' '}
         <Text
           testID="register-terms"
+          accessibilityRole="link"
           style={[styles.textBold, local.brand]}
           onPress={() => openSitePage('/terms')}
         >
@@ -122,6 +123,7 @@ export default function RegisterScreen({ navigation }: Props) {
         {t('link_and')}{' '}
         <Text
           testID="register-privacy"
+          accessibilityRole="link"
           style={[styles.textBold, local.brand]}
           onPress={() => openSitePage('/privacy')}
         >

@@ -119,6 +119,7 @@ export default function HomeScreen({ navigation }: Props) {
         <Pressable
           testID="home-banner-open"
           accessibilityRole="button"
+          accessibilityLabel={highlight.title}
           onPress={() =>
             navigation.navigate('HighlightBrowser', {
               title: highlight.title,
