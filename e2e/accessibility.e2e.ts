@@ -1,5 +1,8 @@
+import type { Page } from '@playwright/test';
+
 import { controlFaults, seriousViolations } from './accessibility-checks';
-import { expect, signInWithToken, test } from './fixtures';
+import { openMore } from './account-steps';
+import { expect, SANDBOX, signInWithToken, test } from './fixtures';
 
 // Contrast is the palette's to fix (README lists the pairs); every other serious finding fails.
 const PALETTE_RULES = ['color-contrast'];
@@ -53,6 +56,78 @@ test.describe('signed in', () => {
       page,
     }) => {
       await signInWithToken(page, path);
+      await expect(page.getByTestId(screen)).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      expect.soft(await controlFaults(page)).toEqual([]);
+      expect(await seriousViolations(page, { skipRules: PALETTE_RULES })).toEqual([]);
+    });
+  }
+});
+
+async function openGarageDetail(page: Page) {
+  await signInWithToken(page);
+  await openMore(page);
+  await page.getByTestId('more-vehicle').click();
+  await page.getByTestId('vehicle-row-0').click();
+  await expect(page.getByTestId('vehicle-info-screen')).toBeVisible();
+}
+
+// Screens that take a record as their parameter have no address of their own: reached by taps.
+const tappedScreens: [string, string, (page: Page) => Promise<void>][] = [
+  [
+    'the vehicle detail',
+    'vehicle-info-screen',
+    async (page) => {
+      await openGarageDetail(page);
+    },
+  ],
+  [
+    'insurance and road tax',
+    'insurance-roadtax-screen',
+    async (page) => {
+      await openGarageDetail(page);
+      await page.getByTestId('vehicle-info-tab-second').click();
+      await page.getByTestId('vehicle-info-cover-update').click();
+    },
+  ],
+  [
+    'the lot-rental lot step',
+    'lot-info-screen',
+    async (page) => {
+      await signInWithToken(page);
+      await page.getByTestId('tab-StoreStack').click();
+      await page.getByTestId('store-lot-rental-0').click();
+    },
+  ],
+  [
+    'a lot-rental application',
+    'lotrental-detail',
+    async (page) => {
+      // No screen leads here: a test build opens it through the navigation hook.
+      const token = await signInWithToken(page);
+      const reply = await fetch(`${SANDBOX}/ardena/api/history`, {
+        headers: { Accept: 'application/json', Authorization: token },
+      });
+      const { data } = (await reply.json()) as { data: unknown[] };
+      await page.getByTestId('tab-ActiveStack').click();
+      await page.evaluate((record) => {
+        const ref = (window as unknown as { __navigationRef: { navigate: (...a: unknown[]) => void } })
+          .__navigationRef;
+        ref.navigate('User', {
+          screen: 'ActiveStack',
+          params: { screen: 'LotRentalDetail', params: { application: record } },
+        });
+      }, data[0]);
+    },
+  ],
+];
+
+test.describe('reached by taps', () => {
+  for (const [name, screen, open] of tappedScreens) {
+    test(`${name}: every control is named, has a role and a test id, and axe finds nothing serious`, async ({
+      page,
+    }) => {
+      await open(page);
       await expect(page.getByTestId(screen)).toBeVisible();
       await page.waitForLoadState('networkidle');
       expect.soft(await controlFaults(page)).toEqual([]);

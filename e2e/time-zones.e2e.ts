@@ -249,9 +249,8 @@ const rows: Row[] = [
       await detail.getByTestId('vehicle-info-mileage').click();
       return onScreen(page, 'update-mileage-screen');
     },
-    shows: DAY,
-    // The due date and the reminder are moments the user picks on the device's own calendar.
-    deviceZone: readings('5 Jan 2026 - 10:00:.. am', '5 Jan 2026 - 02:00:.. am', '4 Jan 2026 - 09:00:.. pm'),
+    // The vehicle service's dates are Malaysian wall-clock times, shown as such in every zone.
+    shows: /5 Jan 2026 - 10:00:00 am/,
   },
   {
     name: 'the More tab and the profile',

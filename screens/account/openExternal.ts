@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
  * How long the same address handed over again counts as the same tap repeated. On a phone the
  * first tap has already left the app for it; a browser stays and would open one window a tap.
  */
-export const REPEAT_WINDOW_MS = 1000;
+export const REPEAT_WINDOW_MS = 3000;
 
 /** A synchronous gate that passes an address unless it passed the very same one just before. */
 export function createRepeatGate(windowMs: number, now: () => number = Date.now) {
