@@ -257,6 +257,7 @@ export default function VehicleInfoScreen({ navigation, route }: Props) {
         ref={pager}
         horizontal
         pagingEnabled
+        focusable
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onPagerScroll}
@@ -408,6 +409,8 @@ function PhotoFrame({
         <ScrollView
           horizontal
           pagingEnabled
+          // Pictures alone take no focus: the strip itself does, so a keyboard can scroll it.
+          focusable
           showsHorizontalScrollIndicator={false}
           scrollEventThrottle={16}
           onScroll={onScroll}
