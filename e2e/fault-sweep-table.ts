@@ -1,0 +1,173 @@
+import type { Page } from '@playwright/test';
+
+import { answerAlert, openMore } from './account-steps';
+import { expect, type Fault } from './fixtures';
+
+// What the fault sweep drives: one row for each back-end call that a screen makes. A row says
+// how to reach the screen, how the screen makes the call again by its own road, what it shows
+// or holds that a failure must not take away, and how it proves that it works once more.
+
+export type FaultKind = Fault['kind'];
+
+export interface SweepRow {
+  /** The screen and the call, as the totals name the row. */
+  name: string;
+  /** The call as the sandbox matches a fault: "<METHOD> <path>". */
+  call: string;
+  /** From the signed-in start to the screen, its data shown. */
+  open(page: Page): Promise<void>;
+  /** What the motorist types before each attempt, which a failure must leave as it was. */
+  fill?(page: Page, attempt: number): Promise<void>;
+  /** The screen's own road to make the call: refocus, pull, tap again. */
+  trigger(page: Page): Promise<void>;
+  /** Shown lists and typed input that every failure must leave in place. */
+  kept?(page: Page, attempt: number): Promise<void>;
+  /** Test ids that must not show while the call fails: an empty state, a success. */
+  notWhileFailing?: readonly string[];
+  /** Proof that the screen works again after `trigger` with the fault lifted, ready for the next attempt. */
+  works(page: Page, attempt: number): Promise<void>;
+  /** The faults this call can meet; all four when left out. */
+  kinds?: readonly FaultKind[];
+}
+
+/** Leaves a screen of the More tab by its back button, and opens it again from the list. */
+function reopenFromMore(entry: string, backButton = 'header-back') {
+  return async (page: Page) => {
+    await page.getByTestId(backButton).last().click();
+    await expect(page.getByTestId('more-fullname')).toBeVisible();
+    await page.getByTestId(entry).click();
+  };
+}
+
+/** Moves to another tab and back: the tab's screen is focused again. */
+function refocusTab(tab: string, other = 'tab-MoreStack') {
+  return async (page: Page) => {
+    await page.getByTestId(other).click();
+    await page.getByTestId(tab).click();
+  };
+}
+
+function openFromMore(entry: string, shown: string) {
+  return async (page: Page) => {
+    await openMore(page);
+    await page.getByTestId(entry).click();
+    await expect(page.getByTestId(shown)).toBeVisible();
+  };
+}
+
+function openTab(tab: string, shown: string) {
+  return async (page: Page) => {
+    await page.getByTestId(tab).click();
+    await expect(page.getByTestId(shown)).toBeVisible();
+  };
+}
+
+const visible = (testId: string) => (page: Page) => expect(page.getByTestId(testId)).toBeVisible();
+const allVisible =
+  (...testIds: string[]) =>
+  async (page: Page) => {
+    for (const testId of testIds) await expect(page.getByTestId(testId)).toBeVisible();
+  };
+
+/** The Store tab: three loads on each focus, judged together. */
+const storeRow = (name: string, call: string): SweepRow => ({
+  name: `Store: ${name}`,
+  call,
+  open: openTab('tab-StoreStack', 'store-pass-0'),
+  trigger: refocusTab('tab-StoreStack'),
+  kept: allVisible('store-pass-0', 'store-preset-1'),
+  works: visible('store-pass-0'),
+});
+
+/** The Active tab: its loads on each focus. */
+const activeRow = (name: string, call: string): SweepRow => ({
+  name: `Active: ${name}`,
+  call,
+  open: openTab('tab-ActiveStack', 'active-parking-0'),
+  trigger: refocusTab('tab-ActiveStack'),
+  kept: visible('active-parking-0'),
+  notWhileFailing: ['active-empty'],
+  works: visible('active-parking-0'),
+});
+
+/** The Compound tab: councils and the credit on each focus. */
+const compoundRow = (name: string, call: string): SweepRow => ({
+  name: `Compound: ${name}`,
+  call,
+  open: openTab('tab-CompoundStack', 'compound-site-0-0'),
+  trigger: refocusTab('tab-CompoundStack'),
+  kept: visible('compound-site-0-0'),
+  works: visible('compound-site-0-0'),
+});
+
+const plate = (attempt: number) => `SWP${attempt + 1}`;
+
+export const SWEEP_ROWS: SweepRow[] = [
+  {
+    name: 'News: the list',
+    call: 'GET /promotion/api/news',
+    open: openFromMore('more-news', 'news-card-0'),
+    trigger: reopenFromMore('more-news'),
+    notWhileFailing: ['news-empty'],
+    works: visible('news-card-0'),
+  },
+  {
+    name: 'Garage: the vehicle list',
+    call: 'GET /vehicle/api/vehicle/home',
+    open: openFromMore('more-vehicle', 'vehicle-row-0'),
+    trigger: reopenFromMore('more-vehicle'),
+    notWhileFailing: ['vehicle-empty'],
+    works: visible('vehicle-row-0'),
+  },
+  {
+    name: 'Garage: adding a vehicle',
+    call: 'POST /vehicle/api/vehicle/add',
+    open: async (page) => {
+      await openFromMore('more-vehicle', 'vehicle-row-0')(page);
+      await page.getByTestId('vehicle-add').click();
+    },
+    fill: (page, attempt) => page.getByTestId('add-vehicle-plate').fill(plate(attempt)),
+    trigger: (page) => page.getByTestId('add-vehicle-submit').click(),
+    kept: (page, attempt) => expect(page.getByTestId('add-vehicle-plate')).toHaveValue(plate(attempt)),
+    works: async (page, attempt) => {
+      await answerAlert(page, `${plate(attempt)} has been added.`);
+      await expect(page.getByTestId('vehicle-row-0')).toBeVisible();
+      await page.getByTestId('vehicle-add').click();
+    },
+  },
+  {
+    name: 'Profile: saving the name',
+    call: 'POST /user/api/info',
+    open: async (page) => {
+      await openFromMore('more-edit-profile', 'edit-profile-screen')(page);
+      await expect(page.getByTestId('name-input')).not.toHaveValue('');
+    },
+    fill: (page, attempt) => page.getByTestId('name-input').fill(`Sweep Person ${attempt + 1}`),
+    trigger: (page) => page.getByTestId('edit-profile-submit').click(),
+    kept: (page, attempt) =>
+      expect(page.getByTestId('name-input')).toHaveValue(`Sweep Person ${attempt + 1}`),
+    works: async (page, attempt) => {
+      await answerAlert(page, 'Profile is updated');
+      await expect(page.getByTestId('more-fullname')).toHaveText(`Sweep Person ${attempt + 1}`);
+      await page.getByTestId('more-edit-profile').click();
+      await expect(page.getByTestId('name-input')).toHaveValue(`Sweep Person ${attempt + 1}`);
+    },
+  },
+  {
+    name: 'History: the transactions',
+    call: 'GET /integration/app/history',
+    open: openFromMore('more-history', 'history-list'),
+    trigger: reopenFromMore('more-history', 'history-header-back'),
+    notWhileFailing: ['history-empty'],
+    works: visible('history-list'),
+  },
+  storeRow('the credit', 'GET /integration/app/wallet'),
+  storeRow('the reload amounts', 'GET /integration/app/store/wallet'),
+  storeRow('the passes', 'GET /integration/app/store/pass'),
+  activeRow('the parkings', 'GET /parking/app/home'),
+  activeRow('the vehicles', 'GET /vehicle/api/vehicle/home'),
+  activeRow('the compounds', 'GET /compound/v4/active'),
+  activeRow('the credit', 'GET /integration/app/wallet'),
+  compoundRow('the councils', 'GET /integration/app/compound/sites'),
+  compoundRow('the credit', 'GET /integration/app/wallet'),
+];
