@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { answerAlert, openMore } from './account-steps';
-import { expect, type Fault } from './fixtures';
+import { answerAlert, expectSignedIn, openLogin, openMore } from './account-steps';
+import { DEMO, expect, type Fault } from './fixtures';
 
 // What the fault sweep drives: one row for each back-end call that a screen makes. A row says
 // how to reach the screen, how the screen makes the call again by its own road, what it shows
@@ -19,7 +19,7 @@ export interface SweepRow {
   /** What the motorist types before each attempt, which a failure must leave as it was. */
   fill?(page: Page, attempt: number): Promise<void>;
   /** The screen's own road to make the call: refocus, pull, tap again. */
-  trigger(page: Page): Promise<void>;
+  trigger(page: Page, attempt: number): Promise<void>;
   /** Shown lists and typed input that every failure must leave in place. */
   kept?(page: Page, attempt: number): Promise<void>;
   /** Test ids that must not show while the call fails: an empty state, a success. */
@@ -28,6 +28,10 @@ export interface SweepRow {
   works(page: Page, attempt: number): Promise<void>;
   /** The faults this call can meet; all four when left out. */
   kinds?: readonly FaultKind[];
+  /** Where the screen says what went wrong when it says it in place, not in an alert. */
+  message?: string;
+  /** Starts signed out, on the onboarding screen. */
+  guest?: boolean;
 }
 
 /** Leaves a screen of the More tab by its back button, and opens it again from the list. */
@@ -102,6 +106,83 @@ const compoundRow = (name: string, call: string): SweepRow => ({
 
 const plate = (attempt: number) => `SWP${attempt + 1}`;
 
+/** A council's compound site, listing the compounds of the user's plates on arrival. */
+async function openCompoundSite(page: Page): Promise<void> {
+  await page.getByTestId('tab-CompoundStack').click();
+  await page.getByRole('button', { name: 'KL Parking Compounds' }).click();
+  await expect(page.getByTestId('compound-card-0')).toBeVisible();
+}
+
+async function reopenCompoundSite(page: Page): Promise<void> {
+  await page.getByTestId('compound-detail-header-back').click();
+  await page.getByRole('button', { name: 'KL Parking Compounds' }).click();
+}
+
+const compoundSiteRow = (name: string, call: string): SweepRow => ({
+  name: `Compound site: ${name}`,
+  call,
+  open: openCompoundSite,
+  trigger: reopenCompoundSite,
+  notWhileFailing: ['compound-detail-empty'],
+  works: visible('compound-card-0'),
+});
+
+async function openVehicle(page: Page): Promise<void> {
+  await openFromMore('more-vehicle', 'vehicle-row-0')(page);
+  await page.getByTestId('vehicle-row-0').click();
+  await expect(page.getByTestId('vehicle-info-update')).toBeVisible();
+}
+
+/** The Home tab: its loads on each focus. */
+const homeRow = (name: string, call: string, shown: string): SweepRow => ({
+  name: `Home: ${name}`,
+  call,
+  open: async (page) => expect(page.getByTestId(shown)).toBeVisible(),
+  trigger: refocusTab('tab-HomeStack', 'tab-StoreStack'),
+  kept: visible(shown),
+  works: visible(shown),
+});
+
+async function openStore(page: Page): Promise<void> {
+  await page.getByTestId('tab-StoreStack').click();
+  await expect(page.getByTestId('store-pass-0')).toBeVisible();
+}
+
+/** A pass's purchase screen, its options and the user's plates loaded. */
+async function openPass(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Bangsar Monthly' }).click();
+  await expect(page.getByTestId('parking-pass-header-title')).toHaveText('Bangsar Monthly');
+}
+
+async function reopenPass(page: Page): Promise<void> {
+  await page.getByTestId('parking-pass-header-back').click();
+  await openPass(page);
+}
+
+async function pickFirstOption(page: Page): Promise<void> {
+  await page.getByTestId('pass-choice').click();
+  await page.getByTestId('choice-option-0').click();
+}
+
+const passLoadRow = (name: string, call: string): SweepRow => ({
+  name: `Pass purchase: ${name}`,
+  call,
+  open: async (page) => {
+    await openStore(page);
+    await openPass(page);
+    await expect(page.getByTestId('pass-vehicle-value')).toHaveText('WKL1234');
+  },
+  trigger: reopenPass,
+  works: async (page) => {
+    await expect(page.getByTestId('pass-vehicle-value')).toHaveText('WKL1234');
+    await pickFirstOption(page);
+    await expect(page.getByTestId('purchase-amount')).toHaveText('RM15.00');
+  },
+});
+
+const LANGUAGES = ['ms', 'zh', 'en'] as const;
+const language = (attempt: number) => LANGUAGES[attempt % LANGUAGES.length];
+
 export const SWEEP_ROWS: SweepRow[] = [
   {
     name: 'News: the list',
@@ -170,4 +251,100 @@ export const SWEEP_ROWS: SweepRow[] = [
   activeRow('the credit', 'GET /integration/app/wallet'),
   compoundRow('the councils', 'GET /integration/app/compound/sites'),
   compoundRow('the credit', 'GET /integration/app/wallet'),
+  compoundSiteRow('the plates', 'GET /vehicle/api/vehicle/home'),
+  compoundSiteRow('their compounds', 'GET /compound/api/v1/checkcompound3'),
+  {
+    name: 'Compound site: a typed search',
+    call: 'GET /compound/api/v1/checkcompound3',
+    open: openCompoundSite,
+    fill: (page) => page.getByTestId('compound-search').fill('KL2025000999'),
+    trigger: (page) => page.getByTestId('compound-search').press('Enter'),
+    kept: (page) => expect(page.getByTestId('compound-search')).toHaveValue('KL2025000999'),
+    notWhileFailing: ['compound-detail-empty'],
+    works: (page) => expect(page.getByTestId('compound-card-0-number')).toHaveText('KL2025000999'),
+  },
+  {
+    name: "Garage: a vehicle's detail",
+    call: 'GET /vehicle/api/vehicle/details',
+    open: openVehicle,
+    trigger: async (page) => {
+      await page.getByTestId('header-back').last().click();
+      await page.getByTestId('vehicle-row-0').click();
+    },
+    works: visible('vehicle-info-update'),
+  },
+  {
+    name: 'Language: the choice told to the service',
+    call: 'POST /user/api/info/lang',
+    open: openFromMore('more-language', 'change-language-screen'),
+    trigger: (page, attempt) => page.getByTestId(`language-${language(attempt)}`).click(),
+    kept: (page, attempt) => expect(page.getByTestId(`language-${language(attempt)}-marked`)).toBeVisible(),
+    works: (page, attempt) => expect(page.getByTestId(`language-${language(attempt)}-marked`)).toBeVisible(),
+  },
+  {
+    name: 'Sign-in',
+    call: 'POST /user/oauth/token',
+    guest: true,
+    open: openLogin,
+    fill: async (page) => {
+      await page.getByTestId('phone-input').fill(DEMO.phone);
+      await page.getByTestId('password-input').fill(DEMO.password);
+    },
+    trigger: (page) => page.getByTestId('login-submit').click(),
+    kept: async (page) => {
+      await expect(page.getByTestId('phone-input')).toHaveValue(DEMO.phone);
+      await expect(page.getByTestId('password-input')).toHaveValue(DEMO.password);
+    },
+    works: async (page) => {
+      await expectSignedIn(page);
+      await openMore(page);
+      await page.getByTestId('more-logout').click();
+      await page.getByTestId('onboarding-skip').click();
+      await expect(page.getByTestId('login-screen')).toBeVisible();
+    },
+  },
+  passLoadRow('the options', 'GET /integration/app/store/pass/choice'),
+  passLoadRow('the plates', 'GET /vehicle/api/vehicle/home'),
+  {
+    name: 'Pass purchase: the price',
+    call: 'GET /integration/api/amount/store',
+    open: async (page) => {
+      await openStore(page);
+      await openPass(page);
+      await pickFirstOption(page);
+      await expect(page.getByTestId('purchase-amount')).toHaveText('RM15.00');
+    },
+    trigger: async (page) => {
+      await reopenPass(page);
+      await pickFirstOption(page);
+    },
+    kept: (page) => expect(page.getByTestId('pass-vehicle-value')).toHaveText('WKL1234'),
+    works: (page) => expect(page.getByTestId('purchase-amount')).toHaveText('RM15.00'),
+  },
+  {
+    name: 'Reload: the price',
+    call: 'GET /integration/api/amount/store',
+    open: async (page) => {
+      await openStore(page);
+      await page.getByTestId('store-preset-1').click();
+      await expect(page.getByTestId('purchase-amount')).toHaveText('RM10.50');
+    },
+    trigger: async (page) => {
+      await page.getByTestId('reload-header-back').click();
+      await page.getByTestId('store-preset-1').click();
+    },
+    kept: (page) => expect(page.getByTestId('reload-amount')).toHaveText('RM10.00'),
+    works: (page) => expect(page.getByTestId('purchase-amount')).toHaveText('RM10.50'),
+  },
+  {
+    ...homeRow('the credit', 'GET /integration/app/wallet', 'home-credit-value'),
+    kept: (page) => expect(page.getByTestId('home-credit-value')).toHaveText('45.50'),
+  },
+  homeRow('the profile', 'GET /user/api/info', 'home-greeting'),
+  homeRow('the parkings', 'GET /parking/app/home', 'home-active-0'),
+  {
+    ...homeRow('the nearest zone', 'GET /parking/app/nearest', 'nearest-zone-card'),
+    message: 'nearest-zone-failure',
+    kept: undefined,
+  },
 ];

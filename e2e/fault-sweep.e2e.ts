@@ -64,17 +64,23 @@ async function meetFault(
 
   await row.fill?.(page, attempt);
   await sandbox.fault({ call: row.call, kind, delayMs: kind === 'delay' ? DELAY_MS : undefined });
-  await row.trigger(page);
-  const shown = await settleCheck(() => expect(alert.dialog).toBeVisible({ timeout: MESSAGE_WAIT_MS }));
+  await row.trigger(page, attempt);
+  const inPlace = row.message ? page.getByTestId(row.message) : null;
+  const shown = await settleCheck(() =>
+    expect(inPlace ?? alert.dialog).toBeVisible({ timeout: MESSAGE_WAIT_MS }),
+  );
   if (shown) {
     note(`no message (${shown})`);
   } else {
-    const message = (await alert.message.count()) > 0 ? await alert.message.innerText() : '';
+    const messageAt = inPlace ?? alert.message;
+    const message = (await messageAt.count()) > 0 ? await messageAt.innerText() : '';
     const problem = wordsProblem(message);
     if (problem) note(`the message is no words: ${problem}`);
     else totals.withMessage += 1;
-    await alert.button(0).click();
-    await expect(alert.dialog).toBeHidden();
+    if (!inPlace) {
+      await alert.button(0).click();
+      await expect(alert.dialog).toBeHidden();
+    }
   }
 
   const lost = row.kept ? await settleCheck(() => row.kept!(page, attempt)) : null;
@@ -88,7 +94,7 @@ async function meetFault(
   }
 
   await sandbox.clearFaults();
-  await row.trigger(page);
+  await row.trigger(page, attempt);
   const stuck = await settleCheck(async () => {
     await row.works(page, attempt);
     await expect(alert.dialog).toBeHidden();
@@ -138,7 +144,8 @@ test.describe('the fault sweep', () => {
       await page.addInitScript((ms) => {
         (window as unknown as { __requestTimeoutMs: number }).__requestTimeoutMs = ms;
       }, TIMEOUT_MS);
-      await signInWithToken(page);
+      if (row.guest) await page.goto('/');
+      else await signInWithToken(page);
       await row.open(page);
 
       const problems: string[] = [];
