@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { answerAlert, expectSignedIn, openLogin, openMore } from './account-steps';
 import { DEMO, expect, type Fault } from './fixtures';
+import { mondayMyt, pinClocks } from './parking-helpers';
 
 // What the fault sweep drives: one row for each back-end call that a screen makes. A row says
 // how to reach the screen, how the screen makes the call again by its own road, what it shows
@@ -30,6 +31,8 @@ export interface SweepRow {
   kinds?: readonly FaultKind[];
   /** Where the screen says what went wrong when it says it in place, not in an alert. */
   message?: string;
+  /** Sets the scene before the app starts: a pinned clock, say. */
+  before?(page: Page): Promise<void>;
   /** Starts signed out, on the onboarding screen. */
   guest?: boolean;
 }
@@ -134,11 +137,12 @@ async function openVehicle(page: Page): Promise<void> {
 }
 
 /** The Home tab: its loads on each focus. */
-const homeRow = (name: string, call: string, shown: string): SweepRow => ({
+const homeRow = (name: string, call: string, shown: string, away: string): SweepRow => ({
   name: `Home: ${name}`,
   call,
   open: async (page) => expect(page.getByTestId(shown)).toBeVisible(),
-  trigger: refocusTab('tab-HomeStack', 'tab-StoreStack'),
+  // Away to a tab that makes no such call, so that the one message is the Home tab's.
+  trigger: refocusTab('tab-HomeStack', away),
   kept: visible(shown),
   works: visible(shown),
 });
@@ -177,6 +181,31 @@ const passLoadRow = (name: string, call: string): SweepRow => ({
     await expect(page.getByTestId('pass-vehicle-value')).toHaveText('WKL1234');
     await pickFirstOption(page);
     await expect(page.getByTestId('purchase-amount')).toHaveText('RM15.00');
+  },
+});
+
+/** The payment screen of the nearest zone, on a Monday morning when parking is charged. */
+async function openPayment(page: Page): Promise<void> {
+  await page.getByTestId('zone-action').click();
+  await page.getByTestId('nearest-chooser').getByTestId('nearest-zone-0').click();
+  await expect(page.getByTestId('payment-zone')).toHaveText('BB02 Jalan Sultan Ismail');
+}
+
+const paymentRow = (name: string, call: string): SweepRow => ({
+  name: `Parking payment: ${name}`,
+  call,
+  before: (page) => pinClocks(page, mondayMyt('10:00:00')),
+  open: async (page) => {
+    await openPayment(page);
+    await expect(page.getByTestId('payment-amount')).toHaveText('RM1.00');
+  },
+  trigger: async (page) => {
+    await page.getByTestId('payment-header-back').click();
+    await openPayment(page);
+  },
+  works: async (page) => {
+    await expect(page.getByTestId('payment-vehicle-value')).toHaveText('WKL1234');
+    await expect(page.getByTestId('payment-amount')).toHaveText('RM1.00');
   },
 });
 
@@ -337,13 +366,17 @@ export const SWEEP_ROWS: SweepRow[] = [
     works: (page) => expect(page.getByTestId('purchase-amount')).toHaveText('RM10.50'),
   },
   {
-    ...homeRow('the credit', 'GET /integration/app/wallet', 'home-credit-value'),
+    ...homeRow('the credit', 'GET /integration/app/wallet', 'home-credit-value', 'tab-MoreStack'),
     kept: (page) => expect(page.getByTestId('home-credit-value')).toHaveText('45.50'),
   },
-  homeRow('the profile', 'GET /user/api/info', 'home-greeting'),
-  homeRow('the parkings', 'GET /parking/app/home', 'home-active-0'),
+  paymentRow('the durations', 'GET /parking/app/duration'),
+  paymentRow('the price', 'POST /parking/app/onstreet/new'),
+  paymentRow('the plates', 'GET /vehicle/api/vehicle/home'),
+  paymentRow('the credit', 'GET /integration/app/wallet'),
+  homeRow('the profile', 'GET /user/api/info', 'home-greeting', 'tab-StoreStack'),
+  homeRow('the parkings', 'GET /parking/app/home', 'home-active-0', 'tab-StoreStack'),
   {
-    ...homeRow('the nearest zone', 'GET /parking/app/nearest', 'nearest-zone-card'),
+    ...homeRow('the nearest zone', 'GET /parking/app/nearest', 'nearest-zone-card', 'tab-StoreStack'),
     message: 'nearest-zone-failure',
     kept: undefined,
   },

@@ -144,6 +144,7 @@ test.describe('the fault sweep', () => {
       await page.addInitScript((ms) => {
         (window as unknown as { __requestTimeoutMs: number }).__requestTimeoutMs = ms;
       }, TIMEOUT_MS);
+      await row.before?.(page);
       if (row.guest) await page.goto('/');
       else await signInWithToken(page);
       await row.open(page);
