@@ -19,6 +19,8 @@ export interface SweepRow {
   open(page: Page): Promise<void>;
   /** What the motorist types before each attempt, which a failure must leave as it was. */
   fill?(page: Page, attempt: number): Promise<void>;
+  /** A first part of that road, taken before the fault is set: leaving by a screen that makes the call too. */
+  leave?(page: Page): Promise<void>;
   /** The screen's own road to make the call: refocus, pull, tap again. */
   trigger(page: Page, attempt: number): Promise<void>;
   /** Shown lists and typed input that every failure must leave in place. */
@@ -199,10 +201,12 @@ const paymentRow = (name: string, call: string): SweepRow => ({
     await openPayment(page);
     await expect(page.getByTestId('payment-amount')).toHaveText('RM1.00');
   },
-  trigger: async (page) => {
+  // The Home tab beneath loads the credit too: it is back before the fault is set.
+  leave: async (page) => {
     await page.getByTestId('payment-header-back').click();
-    await openPayment(page);
+    await expect(page.getByTestId('home-credit-value')).toHaveText('45.50');
   },
+  trigger: openPayment,
   works: async (page) => {
     await expect(page.getByTestId('payment-vehicle-value')).toHaveText('WKL1234');
     await expect(page.getByTestId('payment-amount')).toHaveText('RM1.00');
@@ -270,6 +274,18 @@ export const SWEEP_ROWS: SweepRow[] = [
     trigger: reopenFromMore('more-history', 'history-header-back'),
     notWhileFailing: ['history-empty'],
     works: visible('history-list'),
+  },
+  {
+    name: 'History: a receipt sent again',
+    call: 'GET /integration/app/receipt/email',
+    open: async (page) => {
+      await openFromMore('more-history', 'history-card-2')(page);
+      await page.getByTestId('history-card-2').click();
+      await expect(page.getByTestId('detail-header-title')).toHaveText('Parking Hourly');
+    },
+    trigger: (page) => page.getByTestId('detail-email-receipt').click(),
+    kept: (page) => expect(page.getByTestId('detail-rows')).toContainText('Reference No.PK-2025-8841'),
+    works: (page) => answerAlert(page, 'A copy of the receipt has been sent to demo.user@example.test.'),
   },
   storeRow('the credit', 'GET /integration/app/wallet'),
   storeRow('the reload amounts', 'GET /integration/app/store/wallet'),

@@ -9,7 +9,7 @@ import { alertDialog, expect, sandbox, signInWithToken, test } from './fixtures'
 // empty list or a success, and work again by its own road once the fault is lifted.
 
 /** The client's time-out in this run: a reply held longer than this never comes. */
-const TIMEOUT_MS = 2500;
+const TIMEOUT_MS = 3000;
 const DELAY_MS = TIMEOUT_MS + 1500;
 const MESSAGE_WAIT_MS = TIMEOUT_MS + 8000;
 
@@ -62,6 +62,7 @@ async function meetFault(
   const errorsBefore = errors.length;
   totals.pairs += 1;
 
+  await row.leave?.(page);
   await row.fill?.(page, attempt);
   await sandbox.fault({ call: row.call, kind, delayMs: kind === 'delay' ? DELAY_MS : undefined });
   await row.trigger(page, attempt);
@@ -94,6 +95,7 @@ async function meetFault(
   }
 
   await sandbox.clearFaults();
+  await row.leave?.(page);
   await row.trigger(page, attempt);
   const stuck = await settleCheck(async () => {
     await row.works(page, attempt);
