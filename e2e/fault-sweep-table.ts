@@ -213,6 +213,14 @@ const paymentRow = (name: string, call: string): SweepRow => ({
   },
 });
 
+async function openVehicleForm(page: Page): Promise<void> {
+  await openVehicle(page);
+  await page.getByTestId('vehicle-info-update').click();
+  await expect(page.getByTestId('vehicle-form-model')).toHaveText('K1 Sedan');
+}
+
+const year = (attempt: number) => String(2011 + attempt);
+
 const LANGUAGES = ['ms', 'zh', 'en'] as const;
 const language = (attempt: number) => LANGUAGES[attempt % LANGUAGES.length];
 
@@ -317,6 +325,49 @@ export const SWEEP_ROWS: SweepRow[] = [
       await page.getByTestId('vehicle-row-0').click();
     },
     works: visible('vehicle-info-update'),
+  },
+  {
+    name: "Garage: a vehicle's catalogue",
+    call: 'GET /vehicle/api/dropdown',
+    open: openVehicleForm,
+    leave: async (page) => {
+      await page.getByTestId('edit-vehicle-screen').getByTestId('header-back').click();
+      await expect(page.getByTestId('vehicle-info-update')).toBeVisible();
+    },
+    trigger: (page) => page.getByTestId('vehicle-info-update').click(),
+    works: (page) => expect(page.getByTestId('vehicle-form-model')).toHaveText('K1 Sedan'),
+  },
+  {
+    name: "Garage: saving a vehicle's details",
+    call: 'POST /vehicle/api/vehicle/update',
+    open: openVehicleForm,
+    fill: (page, attempt) => page.getByTestId('vehicle-form-year').fill(year(attempt)),
+    trigger: (page) => page.getByTestId('edit-vehicle-submit').click(),
+    kept: async (page, attempt) => {
+      await expect(page.getByTestId('vehicle-form-year')).toHaveValue(year(attempt));
+      await expect(page.getByTestId('vehicle-form-model')).toHaveText('K1 Sedan');
+    },
+    works: async (page, attempt) => {
+      await answerAlert(page, 'Vehicle information is updated.');
+      await page.getByTestId('vehicle-info-update').click();
+      await expect(page.getByTestId('vehicle-form-year')).toHaveValue(year(attempt));
+    },
+  },
+  {
+    name: "Entry code: the user's code",
+    call: 'GET /user/api/code',
+    // Beside the off-street car park, whose card offers the code.
+    before: (page) => page.context().setGeolocation({ latitude: 3.152, longitude: 101.704 }),
+    open: async (page) => {
+      await page.getByTestId('zone-show-qrcode').click();
+      await expect(page.getByTestId('qr-code')).toBeVisible();
+    },
+    leave: async (page) => {
+      await page.getByTestId('scan-screen-header-back').click();
+      await expect(page.getByTestId('zone-show-qrcode')).toBeVisible();
+    },
+    trigger: (page) => page.getByTestId('zone-show-qrcode').click(),
+    works: visible('qr-code'),
   },
   {
     name: 'Language: the choice told to the service',
