@@ -29,6 +29,8 @@ export interface SweepRow {
   notWhileFailing?: readonly string[];
   /** Proof that the screen works again after `trigger` with the fault lifted, ready for the next attempt. */
   works(page: Page, attempt: number): Promise<void>;
+  /** For a change: what the message must say when no reply came, for the change may have been made. */
+  noReplySays?: string;
   /** The faults this call can meet; all four when left out. */
   kinds?: readonly FaultKind[];
   /** Where the screen says what went wrong when it says it in place, not in an alert. */
@@ -221,6 +223,8 @@ async function openVehicleForm(page: Page): Promise<void> {
 
 const year = (attempt: number) => String(2011 + attempt);
 
+const MAY_HAVE_BEEN_MADE = 'your change may have been made';
+
 const LANGUAGES = ['ms', 'zh', 'en'] as const;
 const language = (attempt: number) => LANGUAGES[attempt % LANGUAGES.length];
 
@@ -244,6 +248,7 @@ export const SWEEP_ROWS: SweepRow[] = [
   {
     name: 'Garage: adding a vehicle',
     call: 'POST /vehicle/api/vehicle/add',
+    noReplySays: MAY_HAVE_BEEN_MADE,
     open: async (page) => {
       await openFromMore('more-vehicle', 'vehicle-row-0')(page);
       await page.getByTestId('vehicle-add').click();
@@ -260,6 +265,7 @@ export const SWEEP_ROWS: SweepRow[] = [
   {
     name: 'Profile: saving the name',
     call: 'POST /user/api/info',
+    noReplySays: MAY_HAVE_BEEN_MADE,
     open: async (page) => {
       await openFromMore('more-edit-profile', 'edit-profile-screen')(page);
       await expect(page.getByTestId('name-input')).not.toHaveValue('');
@@ -340,6 +346,7 @@ export const SWEEP_ROWS: SweepRow[] = [
   {
     name: "Garage: saving a vehicle's details",
     call: 'POST /vehicle/api/vehicle/update',
+    noReplySays: MAY_HAVE_BEEN_MADE,
     open: openVehicleForm,
     fill: (page, attempt) => page.getByTestId('vehicle-form-year').fill(year(attempt)),
     trigger: (page) => page.getByTestId('edit-vehicle-submit').click(),
@@ -416,6 +423,34 @@ export const SWEEP_ROWS: SweepRow[] = [
     },
     kept: (page) => expect(page.getByTestId('pass-vehicle-value')).toHaveText('WKL1234'),
     works: (page) => expect(page.getByTestId('purchase-amount')).toHaveText('RM15.00'),
+  },
+  {
+    name: 'Pass purchase: paid from the credit',
+    call: 'POST /integration/app/store/buy',
+    noReplySays: MAY_HAVE_BEEN_MADE,
+    // The credit pays for three passes: a purchase held past the time-out is still made.
+    kinds: ['delay', 'http500'],
+    open: async (page) => {
+      await openStore(page);
+      await openPass(page);
+      await pickFirstOption(page);
+      await expect(page.getByTestId('purchase-amount')).toHaveText('RM15.00');
+    },
+    trigger: async (page) => {
+      await page.getByTestId('purchase-pay').click();
+      await expect(page.getByTestId('app-alert-title')).toHaveText('Purchase Parking Pass');
+      await page.getByTestId('app-alert-button-1').click();
+    },
+    kept: async (page) => {
+      await expect(page.getByTestId('pass-vehicle-value')).toHaveText('WKL1234');
+      await expect(page.getByTestId('purchase-amount')).toHaveText('RM15.00');
+    },
+    works: async (page) => {
+      await answerAlert(page, 'Pass purchased successfully');
+      await openPass(page);
+      await pickFirstOption(page);
+      await expect(page.getByTestId('purchase-amount')).toHaveText('RM15.00');
+    },
   },
   {
     name: 'Reload: the price',

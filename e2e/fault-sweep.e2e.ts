@@ -77,6 +77,8 @@ async function meetFault(
     const message = (await messageAt.count()) > 0 ? await messageAt.innerText() : '';
     const problem = wordsProblem(message);
     if (problem) note(`the message is no words: ${problem}`);
+    else if (kind === 'delay' && row.noReplySays && !message.includes(row.noReplySays))
+      note(`"${message}" does not say "${row.noReplySays}"`);
     else totals.withMessage += 1;
     if (!inPlace) {
       await alert.button(0).click();
