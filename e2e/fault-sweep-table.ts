@@ -225,6 +225,16 @@ const year = (attempt: number) => String(2011 + attempt);
 
 const MAY_HAVE_BEEN_MADE = 'your change may have been made';
 
+// Each attempt's change, once made, leaves the password the next attempt starts from.
+const passwordBefore = (attempt: number) => (attempt === 0 ? DEMO.password : `Fresh#10${attempt}`);
+const passwordAfter = (attempt: number) => `Fresh#10${attempt + 1}`;
+const PASSWORD_FIELDS = ['current-password-input', 'new-password-input', 'confirm-password-input'];
+const typedPasswords = (attempt: number) => [
+  passwordBefore(attempt),
+  passwordAfter(attempt),
+  passwordAfter(attempt),
+];
+
 const LANGUAGES = ['ms', 'zh', 'en'] as const;
 const language = (attempt: number) => LANGUAGES[attempt % LANGUAGES.length];
 
@@ -383,6 +393,33 @@ export const SWEEP_ROWS: SweepRow[] = [
     trigger: (page, attempt) => page.getByTestId(`language-${language(attempt)}`).click(),
     kept: (page, attempt) => expect(page.getByTestId(`language-${language(attempt)}-marked`)).toBeVisible(),
     works: (page, attempt) => expect(page.getByTestId(`language-${language(attempt)}-marked`)).toBeVisible(),
+  },
+  {
+    name: 'Password: the change',
+    call: 'POST /user/oauth/password/change',
+    // A change held past the time-out is made late, racing the retry: its own journey covers it.
+    kinds: ['http500', 'fail', 'malformed'],
+    open: async (page) => {
+      await openFromMore('more-edit-profile', 'edit-profile-screen')(page);
+      await page.getByTestId('edit-profile-change-password').click();
+      await expect(page.getByTestId('change-password-screen')).toBeVisible();
+    },
+    fill: async (page, attempt) => {
+      const typed = typedPasswords(attempt);
+      for (const [index, field] of PASSWORD_FIELDS.entries())
+        await page.getByTestId(field).fill(typed[index]);
+    },
+    trigger: (page) => page.getByTestId('change-password-submit').click(),
+    kept: async (page, attempt) => {
+      const typed = typedPasswords(attempt);
+      for (const [index, field] of PASSWORD_FIELDS.entries())
+        await expect(page.getByTestId(field)).toHaveValue(typed[index]);
+    },
+    works: async (page) => {
+      await answerAlert(page, 'Your password has been changed.');
+      await page.getByTestId('edit-profile-change-password').click();
+      await expect(page.getByTestId('change-password-screen')).toBeVisible();
+    },
   },
   {
     name: 'Sign-in',
