@@ -422,6 +422,20 @@ export const SWEEP_ROWS: SweepRow[] = [
     },
   },
   {
+    name: 'Password recovery: the country list',
+    call: 'GET /storage/api/region',
+    guest: true,
+    open: openLogin,
+    leave: async (page) => {
+      const form = page.getByTestId('forgot-password-screen');
+      if (await form.isVisible()) await form.getByTestId('guest-header-back').click();
+      await expect(page.getByTestId('login-screen').getByTestId('region-dial-code')).toHaveText('+60');
+    },
+    trigger: (page) => page.getByTestId('login-forgot-password').click(),
+    works: (page) =>
+      expect(page.getByTestId('forgot-password-screen').getByTestId('region-dial-code')).toHaveText('+60'),
+  },
+  {
     name: 'Sign-in',
     call: 'POST /user/oauth/token',
     guest: true,
