@@ -20,14 +20,15 @@ test('news cards open their article, and the list reloads on the way back', asyn
   expect(await loads()).toBe(2);
 });
 
-test('a failed news load keeps the empty state and says so', async ({ page }) => {
+test('a failed news load says so, in place of the empty state', async ({ page }) => {
   await signInWithToken(page);
   await openMore(page);
   await sandbox.fault({ call: 'GET /promotion/api/news', kind: 'fail', times: 1 });
   await page.getByTestId('more-news').click();
   await expect(page.getByTestId('app-alert-title')).toHaveText('Get News Failed');
   await answerAlert(page, 'System Error');
-  await expect(page.getByTestId('news-empty')).toContainText('No news at the moment');
+  await expect(page.getByTestId('news-failure')).toContainText('System Error');
+  await expect(page.getByTestId('news-empty')).toBeHidden();
 });
 
 test('the about page shows the build and opens the site and social pages', async ({ page }) => {

@@ -43,5 +43,5 @@ test('a load without a connection is told in the language of the app', async ({ 
   await page.getByTestId('more-news').click();
   await expect(alertDialog(page).title).toHaveText('Get News Failed');
   await answerAlert(page, 'Tiada sambungan. Sila semak sambungan internet anda dan cuba lagi.');
-  await expect(page.getByTestId('news-empty')).toBeVisible();
+  await expect(page.getByTestId('news-failure')).toContainText('Tiada sambungan.');
 });

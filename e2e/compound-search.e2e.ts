@@ -112,7 +112,8 @@ test('a refused site search says so under its own title', async ({ page }) => {
   await expect(alert.title).toHaveText('Get Compounds Failed');
   await expect(alert.message).toHaveText('Internal Server Error');
   await alert.button(0).click();
-  await expect(page.getByTestId('compound-detail-empty')).toBeVisible();
+  await expect(page.getByTestId('compound-detail-failure')).toHaveText('Internal Server Error');
+  await expect(page.getByTestId('compound-detail-empty')).toBeHidden();
 });
 
 test('the deep link "compound" opens the Compound tab', async ({ page }) => {

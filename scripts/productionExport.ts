@@ -11,7 +11,7 @@ export interface ExportFile {
 const TEXT_FILES = new Set(['.js', '.html', '.json', '.css', '.map', '.txt']);
 
 // Names that only a test build's browser bundle may carry.
-const TEST_HOOKS = ['__navigationRef', '__push', '__notifications'];
+const TEST_HOOKS = ['__navigationRef', '__push', '__notifications', '__requestTimeoutMs'];
 // A loopback host with a port or a path: the sandbox's address, not a library's fallback origin.
 const LOOPBACK_ADDRESS = /https?:\/\/(?:localhost|127\.0\.0\.1|0\.0\.0\.0)[:/]/;
 // The build record inside the manifest the bundler wrote in, its quotes escaped or not.

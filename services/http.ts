@@ -8,6 +8,7 @@ import { getClientId } from './settings';
 import { deviceInfo } from '../platform/device';
 import { appendUriPart } from '../platform/formFile';
 import type { FileSource } from '../platform/imagePickerTypes';
+import { testRequestTimeout } from '../platform/testTimeout';
 import { onceUntilFailure } from './onceUntilFailure';
 import { importTransport } from './transport';
 
@@ -46,7 +47,7 @@ export const REQUEST_TIMEOUT_MS = 15000;
  * A transport that failed to arrive (no network at the first request) is fetched again next time.
  */
 export const getClient: () => Promise<AxiosInstance> = onceUntilFailure(() =>
-  importTransport().then(({ create }) => create({ timeout: REQUEST_TIMEOUT_MS })),
+  importTransport().then(({ create }) => create({ timeout: testRequestTimeout() ?? REQUEST_TIMEOUT_MS })),
 );
 
 /** Fetches the transport ahead of the first request, so requests that follow leave at once. */

@@ -33,6 +33,7 @@ export default function NewsScreen({ navigation }: Props) {
   const { width } = useWindowDimensions();
   const [loading, setLoading] = useState(true);
   const [news, setNews] = useState<NewsItem[]>([]);
+  const [failure, setFailure] = useState<string | null>(null);
   const pictureWidth = width - 32;
 
   useFocusLoad(async (ticket) => {
@@ -40,9 +41,17 @@ export default function NewsScreen({ navigation }: Props) {
     try {
       const token = await requireToken(t('text_get_token_failed'));
       const reply = requireSuccess(await API.promotionNews(token), t('text_system_error'));
-      if (ticket.isCurrent()) setNews(requireList(reply.news, t('text_system_error')));
+      const list = requireList(reply.news, t('text_system_error'));
+      if (ticket.isCurrent()) {
+        setNews(list);
+        setFailure(null);
+      }
     } catch (error) {
-      if (ticket.isCurrent()) titledAlert('Get News Failed', failureText(error));
+      if (ticket.isCurrent()) {
+        const text = failureText(error);
+        setFailure(text);
+        titledAlert('Get News Failed', text);
+      }
     } finally {
       if (ticket.isCurrent()) setLoading(false);
     }
@@ -54,6 +63,13 @@ export default function NewsScreen({ navigation }: Props) {
     body = (
       <View style={[local.centre, { paddingBottom: footer }]}>
         <ActivityIndicator testID="news-loading" size={24} color={colorPalette.color_scheme1} />
+      </View>
+    );
+  } else if (news.length === 0 && failure !== null) {
+    // News that could not be loaded is not "no news".
+    body = (
+      <View testID="news-failure" style={[local.centre, { paddingBottom: footer }]}>
+        <Text style={local.emptyText}>{failure}</Text>
       </View>
     );
   } else if (news.length === 0) {

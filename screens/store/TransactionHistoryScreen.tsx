@@ -36,6 +36,7 @@ export default function TransactionHistoryScreen({ navigation }: Props) {
   const [loading, setLoading] = useState(true);
   const [history, setHistory] = useState<TransactionRecord[]>([]);
   const [user, setUser] = useState<UserRecord | null>(null);
+  const [failure, setFailure] = useState<string | null>(null);
 
   const oops = (error: unknown, fallback?: string) =>
     AppAlert.alert(t('title_retrieve_data_failed'), failureText(error, fallback));
@@ -57,8 +58,12 @@ export default function TransactionHistoryScreen({ navigation }: Props) {
           (record) => record !== null && typeof record === 'object',
         ),
       );
+      setFailure(null);
     } catch (error) {
-      if (ticket.isCurrent()) oops(error);
+      if (ticket.isCurrent()) {
+        setFailure(failureText(error));
+        oops(error);
+      }
     } finally {
       if (ticket.isCurrent()) setLoading(false);
     }
@@ -116,6 +121,13 @@ export default function TransactionHistoryScreen({ navigation }: Props) {
     listArea = (
       <View style={local.fill} testID="history-loading">
         <ZTloading />
+      </View>
+    );
+  } else if (history.length === 0 && failure !== null) {
+    // A history that could not be loaded is not an empty one.
+    listArea = (
+      <View style={[local.fill, local.empty]} testID="history-failure">
+        <Text style={local.emptySubtitle}>{failure}</Text>
       </View>
     );
   } else if (history.length === 0) {

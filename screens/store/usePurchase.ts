@@ -7,7 +7,7 @@ import { AppAlert } from '../../platform/alert';
 import { API } from '../../services/API';
 import { gatewayParams, useGatewayHandOff } from '../../services/gatewayHandOff';
 import { createLatestGuard } from '../../services/latest';
-import { failureText, requireRecord, requireSuccess, requireToken } from '../../services/request';
+import { failureText, requireRecord, requireSuccess, requireToken, sendChange } from '../../services/request';
 import type { Id, ResultEnvelope, WalletRecord } from '../../services/types';
 
 export type StoreNavigation = Pick<StackNavigationProp<StoreStackParamList>, 'navigate' | 'popToTop'>;
@@ -107,7 +107,8 @@ export function usePurchaseRoad(navigation: StoreNavigation) {
     try {
       const token = await requireToken(t('text_get_token_failed'));
       const wallet = await readWallet(token, t('text_error_get_wallet'));
-      const reply = requireSuccess(await purchase.buy(token, wallet.id), purchase.refusedText);
+      // Money leaves the wallet: a purchase that got no reply may still have been made.
+      const reply = requireSuccess(await sendChange(purchase.buy(token, wallet.id)), purchase.refusedText);
       AppAlert.alert(
         '',
         typeof reply.message === 'string' && reply.message ? reply.message : purchase.successText,

@@ -55,6 +55,8 @@ export function useVehicleDetailsForm(record: VehicleRecord, goBack: () => void)
       if (!ticket.isCurrent()) return;
       setForm((held) => heldFromRecord(held, record));
       if (isEmptyBody(lookup)) throw new Refusal('Empty Vehicle Lookup');
+      // A refusal holds no catalogue: empty lists would pass it off as a catalogue without entries.
+      if (lookup.success === false) throw new Refusal(failureText(lookup, t('text_system_error')));
       setForm((held) => withCatalogue(held, lookup));
     } catch (error) {
       if (ticket.isCurrent()) AppAlert.alert('', failureText(error));

@@ -24,6 +24,7 @@ export default function VehicleScreen({ navigation }: Props) {
   const { t, i18n } = useLocalization();
   const [loading, setLoading] = useState(true);
   const [vehicles, setVehicles] = useState<VehicleRecord[]>([]);
+  const [failure, setFailure] = useState<string | null>(null);
 
   useFocusLoad(async (ticket) => {
     setLoading(true);
@@ -31,9 +32,16 @@ export default function VehicleScreen({ navigation }: Props) {
       const token = await requireToken(t('text_get_token_failed'));
       const reply = requireSuccess(await API.vehicleAllVehicles(token), 'Error Getting Vehicle Data');
       const list = requireList(reply.vehicle, 'Error Getting Vehicle Data');
-      if (ticket.isCurrent()) setVehicles(list);
+      if (ticket.isCurrent()) {
+        setVehicles(list);
+        setFailure(null);
+      }
     } catch (error) {
-      if (ticket.isCurrent()) AppAlert.alert('', failureText(error));
+      if (ticket.isCurrent()) {
+        const text = failureText(error);
+        setFailure(text);
+        AppAlert.alert('', text);
+      }
     } finally {
       if (ticket.isCurrent()) setLoading(false);
     }
@@ -113,6 +121,11 @@ export default function VehicleScreen({ navigation }: Props) {
       {loading ? (
         <View style={local.centre}>
           <ZTloading />
+        </View>
+      ) : vehicles.length === 0 && failure !== null ? (
+        // A garage that could not be loaded is not an empty one.
+        <View testID="vehicle-failure" style={local.centre}>
+          <Text style={local.emptySubtitle}>{failure}</Text>
         </View>
       ) : vehicles.length === 0 ? (
         <View testID="vehicle-empty" style={local.centre}>

@@ -24,6 +24,7 @@ describe('the production export check', () => {
     ['the navigation hook', "Object.defineProperty(window,'__navigationRef',{})", /__navigationRef/],
     ['the push hook', 'd("__push",{value:h})', /__push/],
     ['the reminders hook', 'd("__notifications",{get:s})', /__notifications/],
+    ['the time-out hook', 'var t=window.__requestTimeoutMs', /__requestTimeoutMs/],
   ])('fails a bundle with %s', (_case, text, problem) => {
     const problems = productionExportProblems([sound, { name: 'chunk.js', text }]);
     expect(problems).toEqual([expect.stringMatching(problem)]);

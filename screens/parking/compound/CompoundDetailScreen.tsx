@@ -38,6 +38,8 @@ export default function CompoundDetailScreen({ navigation, route }: Props) {
   const [loading, setLoading] = useState(true);
   const [compounds, setCompounds] = useState<CompoundRecord[]>([]);
   const [search, setSearch] = useState('');
+  // Why the list shown could not be had; a failed search is never "no compounds".
+  const [failure, setFailure] = useState<string | null>(null);
   const [scanMode, setScanMode] = useState(false);
   const [permission, requestPermission] = useCameraPermission();
   // The arrival list and a search can be on their way at once; the one started last is shown.
@@ -54,19 +56,29 @@ export default function CompoundDetailScreen({ navigation, route }: Props) {
       const keyword = joinPlates(requireList(vehicles.vehicle, t('text_system_error')));
       if (keyword === null) {
         // No plate to look for: asking with an empty keyword would list strangers' compounds.
-        if (current()) setCompounds([]);
+        if (current()) {
+          setCompounds([]);
+          setFailure(null);
+        }
         return;
       }
       const reply = await API.compoundCheckCompound(token, keyword, compoundSiteId);
       if (!current()) return;
       if (reply?.success !== true) {
-        AppAlert.alert(t('title_retrieve_data_failed'), errorText(reply, t('text_system_error')));
+        const text = errorText(reply, t('text_system_error'));
+        AppAlert.alert(t('title_retrieve_data_failed'), text);
         if (Array.isArray(reply?.data)) setCompounds(recordsOf<CompoundRecord>(reply.data));
+        setFailure(text);
         return;
       }
       setCompounds(recordsOf<CompoundRecord>(requireList(reply.data, t('text_system_error'))));
+      setFailure(null);
     } catch (error) {
-      if (current()) AppAlert.alert(SEARCH_FAILED, failureText(error));
+      if (current()) {
+        const text = failureText(error);
+        setFailure(text);
+        AppAlert.alert(SEARCH_FAILED, text);
+      }
     } finally {
       if (current()) setLoading(false);
     }
@@ -74,6 +86,7 @@ export default function CompoundDetailScreen({ navigation, route }: Props) {
 
   const searchCompound = async (text: string) => {
     setCompounds([]);
+    setFailure(null);
     const mine = requests.begin();
     const keyword = cleanSearchText(text);
     if (keyword === null) {
@@ -90,7 +103,11 @@ export default function CompoundDetailScreen({ navigation, route }: Props) {
       const found = recordsOf<CompoundRecord>(requireList(reply.data, t('text_system_error')));
       if (mine.isCurrent()) setCompounds(found);
     } catch (error) {
-      if (mine.isCurrent()) AppAlert.alert(SEARCH_FAILED, failureText(error));
+      if (mine.isCurrent()) {
+        const message = failureText(error);
+        setFailure(message);
+        AppAlert.alert(SEARCH_FAILED, message);
+      }
     } finally {
       if (mine.isCurrent()) setLoading(false);
     }
@@ -151,6 +168,12 @@ export default function CompoundDetailScreen({ navigation, route }: Props) {
     body = (
       <View style={local.centre} testID="compound-detail-loading">
         <ZTloading />
+      </View>
+    );
+  } else if (cards.length === 0 && failure !== null) {
+    body = (
+      <View style={local.centre} testID="compound-detail-failure">
+        <Text style={local.emptySubtitle}>{failure}</Text>
       </View>
     );
   } else if (cards.length === 0) {

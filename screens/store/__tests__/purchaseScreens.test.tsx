@@ -3,6 +3,7 @@ import type { AlertButton } from 'react-native';
 
 import { AppAlert } from '../../../platform/alert';
 import { API } from '../../../services/API';
+import { ServiceError } from '../../../services/http';
 import type { AmountToPay } from '../../../services/types';
 import { mockedApi, webView } from '../../../testing/moduleMocks';
 import { deferred, navigationStub, renderScreen, screenProps, settle } from '../../../testing/renderScreen';
@@ -158,6 +159,31 @@ describe('parking pass', () => {
     expect(alert).toHaveBeenLastCalledWith('', 'Pass purchased successfully');
     expect(navigation.popToTop).toHaveBeenCalled();
   });
+
+  it.each([
+    [
+      'no answer in time',
+      'timeout of 15000ms exceeded',
+      'did not answer in time, so your change may have been made',
+    ],
+    ['a lost connection', 'Network Error', 'connection was lost, so your change may have been made'],
+  ])(
+    'a wallet purchase that got %s may have been made, and stays on the screen',
+    async (_case, text, said) => {
+      api.integrationAmountToPayParkingPass.mockResolvedValue(passQuote('50.00'));
+      api.integrationMyWallet.mockResolvedValue({ success: true, wallet: { id: 501, balance: '45.50' } });
+      api.integrationAppStoreBuy.mockRejectedValue(new ServiceError(text, 'u'));
+      await show([WALLET]);
+      press('pass-choice');
+      press('choice-option-0');
+      await settle();
+      press('purchase-pay');
+      await pressAlert('OK');
+      await settle();
+      expect(alert.mock.calls.at(-1)?.[1]).toContain(said);
+      expect(navigation.popToTop).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('credit reload', () => {

@@ -215,13 +215,14 @@ describe('Transaction history', () => {
     expect(screen.queryByTestId('statement-after')).toBeNull();
   });
 
-  it('a refused user reply says so and leaves the list as it was', async () => {
+  it('a refused user reply says so, in the list too, never as an empty history', async () => {
     api.userInfo.mockResolvedValue({ success: false, message: 'Session expired' });
     api.integrationTransactionHistory.mockResolvedValue({ success: true, history: [reload] as never });
     renderScreen(<TransactionHistoryScreen {...screenProps(navigationStub())} />);
     await settle();
     expect(alerted()).toEqual([['Oops', 'Session expired']]);
-    expect(screen.getByTestId('history-empty')).toBeTruthy();
+    expect(screen.getByTestId('history-failure')).toHaveTextContent('Session expired');
+    expect(screen.queryByTestId('history-empty')).toBeNull();
   });
 
   const pdf = new TextEncoder().encode('%PDF-1.4\n1 0 obj').buffer;

@@ -128,6 +128,13 @@ describe('the vehicle details form', () => {
 
   it.each([
     ['an empty catalogue', () => Promise.resolve({}), 'Empty Vehicle Lookup', '1500'],
+    ['a refusal without text', () => Promise.resolve({ success: false }), 'System Error', '1500'],
+    [
+      'a refusal',
+      () => Promise.resolve({ success: false, message: 'Catalogue closed' }),
+      'Catalogue closed',
+      '1500',
+    ],
     ['a failed request', () => Promise.reject(new ServiceError('Server down', 'u', 500)), 'Server down', ''],
   ])('after %s the alert says why and the form stays usable', async (_case, reply, text, cc) => {
     api.vehicleVehicleDropdown.mockImplementationOnce(reply as never);

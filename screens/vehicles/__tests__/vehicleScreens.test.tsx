@@ -103,6 +103,17 @@ describe('vehicle list', () => {
     expect(alert).toHaveBeenCalledWith('', text);
     expect(screen.getByText('WKL1234')).toBeTruthy();
   });
+
+  it('a first load that fails says why in place of the empty state, which a good load then shows', async () => {
+    api.vehicleAllVehicles.mockRejectedValueOnce(new ServiceError('Server down', 'u', 500));
+    renderScreen(<VehicleScreen {...screenProps(navigationStub())} />);
+    expect(await screen.findByTestId('vehicle-failure')).toHaveTextContent('Server down');
+    expect(screen.queryByText('No Vehicle Found')).toBeNull();
+    api.vehicleAllVehicles.mockResolvedValueOnce({ success: true, vehicle: [] });
+    act(() => refocus());
+    expect(await screen.findByText('No Vehicle Found')).toBeTruthy();
+    expect(screen.queryByTestId('vehicle-failure')).toBeNull();
+  });
 });
 
 describe('adding a vehicle', () => {

@@ -115,13 +115,35 @@ describe('the compound search of a site', () => {
       () => api.compoundCheckCompound.mockRejectedValueOnce({ message: 'Network Error' }),
       'Network Error',
     ],
-  ])('says "Get Compounds Failed" after %s and shows the empty state', async (_case, arrange, text) => {
-    api.compoundCheckCompound.mockResolvedValue({ success: true, data: [] });
-    arrange();
+  ])(
+    'says "Get Compounds Failed" after %s, in the list too, never "no compounds"',
+    async (_case, arrange, text) => {
+      api.compoundCheckCompound.mockResolvedValue({ success: true, data: [] });
+      arrange();
+      open();
+      await settle();
+      expect(alert).toHaveBeenCalledWith('Get Compounds Failed', text);
+      expect(screen.getByTestId('compound-detail-failure')).toHaveTextContent(text);
+      expect(screen.queryByTestId('compound-detail-empty')).toBeNull();
+    },
+  );
+
+  it('a failed search keeps the typed text and says why; the next search that finds none is "no compounds"', async () => {
+    api.compoundCheckCompound.mockResolvedValueOnce({ success: true, data: [record('KL1')] });
     open();
     await settle();
-    expect(alert).toHaveBeenCalledWith('Get Compounds Failed', text);
+    api.compoundCheckCompound.mockResolvedValueOnce({ success: false });
+    fireEvent.changeText(screen.getByTestId('compound-search'), 'KL9');
+    fireEvent(screen.getByTestId('compound-search'), 'blur');
+    await settle();
+    expect(alert).toHaveBeenLastCalledWith('Get Compounds Failed', 'System Error');
+    expect(screen.getByTestId('compound-search').props.value).toBe('KL9');
+    expect(screen.getByTestId('compound-detail-failure')).toHaveTextContent('System Error');
+    api.compoundCheckCompound.mockResolvedValueOnce({ success: true, data: [] });
+    fireEvent(screen.getByTestId('compound-search'), 'blur');
+    await settle();
     expect(screen.getByTestId('compound-detail-empty')).toBeTruthy();
+    expect(screen.queryByTestId('compound-detail-failure')).toBeNull();
   });
 
   it('fills the field with a scanned code and searches it at once', async () => {
