@@ -11,6 +11,8 @@ const workers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(6, cpus(
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  globalSetup: './e2e/globalSetup.ts',
+  globalTeardown: './e2e/globalTeardown.ts',
   outputDir: 'test-results/playwright-artifacts',
   timeout: 60_000,
   expect: { timeout: 10_000 },

@@ -42,7 +42,7 @@ export interface SweepRow {
 }
 
 /** Leaves a screen of the More tab by its back button, and opens it again from the list. */
-function reopenFromMore(entry: string, backButton = 'header-back') {
+export function reopenFromMore(entry: string, backButton = 'header-back') {
   return async (page: Page) => {
     await page.getByTestId(backButton).last().click();
     await expect(page.getByTestId('more-fullname')).toBeVisible();
@@ -51,14 +51,14 @@ function reopenFromMore(entry: string, backButton = 'header-back') {
 }
 
 /** Moves to another tab and back: the tab's screen is focused again. */
-function refocusTab(tab: string, other = 'tab-MoreStack') {
+export function refocusTab(tab: string, other = 'tab-MoreStack') {
   return async (page: Page) => {
     await page.getByTestId(other).click();
     await page.getByTestId(tab).click();
   };
 }
 
-function openFromMore(entry: string, shown: string) {
+export function openFromMore(entry: string, shown: string) {
   return async (page: Page) => {
     await openMore(page);
     await page.getByTestId(entry).click();
@@ -66,15 +66,15 @@ function openFromMore(entry: string, shown: string) {
   };
 }
 
-function openTab(tab: string, shown: string) {
+export function openTab(tab: string, shown: string) {
   return async (page: Page) => {
     await page.getByTestId(tab).click();
     await expect(page.getByTestId(shown)).toBeVisible();
   };
 }
 
-const visible = (testId: string) => (page: Page) => expect(page.getByTestId(testId)).toBeVisible();
-const allVisible =
+export const visible = (testId: string) => (page: Page) => expect(page.getByTestId(testId)).toBeVisible();
+export const allVisible =
   (...testIds: string[]) =>
   async (page: Page) => {
     for (const testId of testIds) await expect(page.getByTestId(testId)).toBeVisible();
@@ -223,7 +223,7 @@ async function openVehicleForm(page: Page): Promise<void> {
 
 const year = (attempt: number) => String(2011 + attempt);
 
-const MAY_HAVE_BEEN_MADE = 'your change may have been made';
+export const MAY_HAVE_BEEN_MADE = 'your change may have been made';
 
 // Each attempt's change, once made, leaves the password the next attempt starts from.
 const passwordBefore = (attempt: number) => (attempt === 0 ? DEMO.password : `Fresh#10${attempt}`);
