@@ -1,7 +1,7 @@
 import type { Browser, BrowserContextOptions, Locator, Page } from '@playwright/test';
 
 import { onScreen, openMore } from './account-steps';
-import { alertDialog, expect, sandbox, signInWithToken, test } from './fixtures';
+import { alertDialog, expect, SANDBOX, sandbox, signInWithToken, test } from './fixtures';
 import { mondayMyt, plain } from './parking-helpers';
 
 // Service times are Malaysian: a screen reads the same for the same moment wherever the phone is
@@ -251,6 +251,31 @@ const rows: Row[] = [
     },
     // The vehicle service's dates are Malaysian wall-clock times, shown as such in every zone.
     shows: /5 Jan 2026 - 10:00:00 am/,
+  },
+  {
+    name: 'a lot-rental application',
+    open: async (page) => {
+      // No screen leads here: a test build opens it through the navigation hook.
+      const token = await signInWithToken(page);
+      const reply = await fetch(`${SANDBOX}/ardena/api/history`, {
+        headers: { Accept: 'application/json', Authorization: token },
+      });
+      const { data } = (await reply.json()) as { data: { id: number }[] };
+      await page.getByTestId('tab-ActiveStack').click();
+      await page.evaluate((record) => {
+        const ref = (window as unknown as { __navigationRef: { navigate: (...a: unknown[]) => void } })
+          .__navigationRef;
+        ref.navigate('User', {
+          screen: 'ActiveStack',
+          params: { screen: 'LotRentalDetail', params: { application: record } },
+        });
+      }, data[0]);
+      return onScreen(page, 'lotrental-detail');
+    },
+    shows: DAY,
+    // The rental's start and end come in UTC and are shown as dates of the device's calendar; the
+    // application's own dates carry no zone and read alike everywhere.
+    deviceZone: {},
   },
   {
     name: 'the More tab and the profile',
