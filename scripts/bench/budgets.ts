@@ -206,7 +206,8 @@ export function formatTable(results: BenchResults): string {
   if (scroll !== undefined) {
     rows.push([
       'history, 2,000 rows flicked by wheel: longest task',
-      scroll ? ms(scroll.longestTaskMs) : 'not measured',
+      // The browser reports only tasks over 50 ms.
+      !scroll ? 'not measured' : scroll.longestTaskMs === 0 ? 'none over 50 ms' : ms(scroll.longestTaskMs),
       '',
       '',
       `< ${ms(BUDGETS.scrollLongTaskMs)}`,

@@ -94,6 +94,9 @@ describe('formatTable', () => {
     expect(table).toMatch(/longest task .*\| 60 ms /);
     expect(table).toMatch(/Android bundle .*\| 1464\.8 KiB \(3906\.3 KiB raw\)/);
     expect(table).toMatch(/iOS bundle .*\| not built/);
+    expect(formatTable({ ...within, scroll: { longestTaskMs: 0, scrolledTo: 1 } })).toMatch(
+      /longest task .*\| none over 50 ms /,
+    );
   });
 
   it('marks what could not be measured and leaves out what was not attempted', () => {
