@@ -1,4 +1,5 @@
+import { GARAGE_ROWS } from './fault-sweep-rows-garage';
 import { SWEEP_ROWS } from './fault-sweep-table';
 import { sweep } from './fault-sweep-runner';
 
-sweep('every screen call', [...SWEEP_ROWS]);
+sweep('every screen call', [...SWEEP_ROWS, ...GARAGE_ROWS]);

@@ -50,6 +50,8 @@ export function noReplyText(kind: NoReply, change = false): string {
 export function errorText(replyOrError: unknown, fallback: string): string {
   const silent = noReplyKind(replyOrError);
   if (silent) return noReplyText(silent);
+  // A reply that did not parse has nothing to tell a motorist; the parser's text is code.
+  if (replyOrError instanceof SyntaxError) return fallback;
   if (replyOrError === null || typeof replyOrError !== 'object') return fallback;
   const source = replyOrError as { message?: unknown; error?: unknown; errors?: unknown };
   for (const candidate of [source.message, source.error, source.errors]) {

@@ -10,7 +10,9 @@ import { failureText, Refusal } from './request';
 /** The page text of a gateway reply; a refusal with `emptyText` when it is empty or not a page. */
 export function requireGatewayPage(reply: unknown, emptyText: string): string {
   if (typeof reply === 'string') {
-    if (reply.trim() === '') throw new Refusal(emptyText);
+    const text = reply.trim();
+    // A JSON body that did not parse arrives as its text too, and is no page either.
+    if (text === '' || text.startsWith('{') || text.startsWith('[')) throw new Refusal(emptyText);
     return reply;
   }
   // A JSON refusal that arrived with a success status is no page to show.

@@ -1,3 +1,4 @@
+import { translate } from '../localization/i18n';
 import { errorText, noReplyKind, noReplyText } from './errorText';
 import { getAccessToken } from './settings';
 import type { ResultEnvelope, TokenReply } from './types';
@@ -78,6 +79,7 @@ export function failureText(failure: unknown, fallback = ''): string {
   const text = errorText(failure, '');
   if (text !== '') return text;
   if (fallback !== '') return fallback;
+  if (failure instanceof SyntaxError) return translate('text_system_error');
   if (failure instanceof Error) return failure.message || failure.name;
   return String(failure);
 }

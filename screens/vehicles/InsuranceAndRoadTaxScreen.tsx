@@ -88,6 +88,8 @@ export default function InsuranceAndRoadTaxScreen({ navigation, route }: Props) 
       const lookup = await API.vehicleVehicleDropdown(token);
       if (!ticket.isCurrent()) return;
       if (isEmptyBody(lookup)) throw new Refusal('Empty Vehicle Lookup');
+      // A refusal holds no insurers: an empty list would pass it off as a catalogue without any.
+      if (lookup.success === false) throw new Refusal(failureText(lookup, t('text_system_error')));
       const list = listOf<InsurerEntry>(lookup.insurances);
       setInsurer(entryOf(list, vehicle.insurance_id));
       setMoments(momentsOf(vehicle, now));

@@ -32,6 +32,7 @@ describe('errorText', () => {
     ['only empty sources', { message: '', error: null, errors: {} }],
     ['false and zero', { message: false, error: 0 }],
     ['a text body', '<html></html>'],
+    ['a reply that did not parse', new SyntaxError('Unexpected end of JSON input')],
     ['null', null],
     ['undefined', undefined],
   ])('falls back when %s', (_case, input) => {
@@ -57,6 +58,12 @@ describe('a request that got no reply', () => {
     const error = new ServiceError(transportText, 'http://x/api');
     expect(errorText(error, 'System Error')).toBe(expected);
     expect(failureText(error)).toBe(expected);
+  });
+
+  it("words a reply that did not parse, never with the parser's text", () => {
+    const failure = new SyntaxError('Unexpected end of JSON input');
+    expect(failureText(failure, 'Error Getting Payments Code')).toBe('Error Getting Payments Code');
+    expect(failureText(failure)).toBe('System Error');
   });
 
   it('keeps the text of a reply that came, whatever its status', () => {

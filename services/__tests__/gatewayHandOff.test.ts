@@ -9,6 +9,8 @@ describe('a gateway reply', () => {
     ['<html>pay</html>', '<html>pay</html>'],
     ['   ', new Refusal('No page')],
     ['', new Refusal('No page')],
+    ['{"success": tru', new Refusal('No page')],
+    [' [1, 2', new Refusal('No page')],
     [null, new Refusal('No page')],
     [undefined, new Refusal('No page')],
     [

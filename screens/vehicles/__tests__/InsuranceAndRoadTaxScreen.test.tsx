@@ -123,6 +123,11 @@ describe('loading the insurance and road tax form', () => {
   it.each([
     ['an empty catalogue', () => api.vehicleVehicleDropdown.mockResolvedValue({}), 'Empty Vehicle Lookup'],
     [
+      'a refusal without insurers',
+      () => api.vehicleVehicleDropdown.mockResolvedValue({ success: false }),
+      'System Error',
+    ],
+    [
       'a failed request',
       () => api.vehicleVehicleDropdown.mockRejectedValue({ message: 'Server busy', status: 500 }),
       'Server busy',
