@@ -1,4 +1,5 @@
+import { ACCOUNT_ROWS } from './fault-sweep-rows-account';
 import { SWEEP_ROWS } from './fault-sweep-table';
 import { sweep } from './fault-sweep-runner';
 
-sweep('every screen call', [...SWEEP_ROWS]);
+sweep('every screen call', [...SWEEP_ROWS, ...ACCOUNT_ROWS]);
