@@ -24,7 +24,8 @@ import { DEMO, expect, sandbox } from './fixtures';
 
 /**
  * A change held past the time-out is still made when its reply is lost: a code is used up, an
- * account or a password is made, so the retry meets a refusal. The no-reply journeys cover it.
+ * account or a password is made, so the retry meets a refusal. The screens' own tests hold what
+ * such a lost reply says.
  */
 const NOT_HELD: readonly FaultKind[] = ['http500', 'fail', 'malformed'];
 
@@ -178,6 +179,34 @@ function codeRequestRows(
   ];
 }
 
+/** A code sent again from the code screen, once its two minutes are up; the typed digits stay. */
+function resendRow(
+  name: string,
+  call: string,
+  codeScreen: string,
+  open: (page: Page) => Promise<void>,
+  recipient: string,
+): SweepRow {
+  const code = (page: Page) => onScreen(page, codeScreen);
+  return {
+    name,
+    call,
+    guest: true,
+    before: (page) => page.clock.install(),
+    open,
+    fill: (page) => code(page).getByTestId('otp-input').fill('123'),
+    trigger: async (page) => {
+      await page.clock.runFor('02:01');
+      await code(page).getByTestId('resend-otp').click();
+    },
+    kept: (page) => expect(code(page).getByTestId('otp-input')).toHaveValue('123'),
+    works: async (page) => {
+      await answerAlert(page, `Your one-time password (OTP) has been sent to ${recipient}`);
+      await expect(code(page).getByTestId('resend-otp-countdown')).toBeVisible();
+    },
+  };
+}
+
 export const ACCOUNT_ROWS: SweepRow[] = [
   ...codeRequestRows({
     name: 'Password recovery: the code request',
@@ -191,6 +220,13 @@ export const ACCOUNT_ROWS: SweepRow[] = [
     },
     codeScreen: 'verify-forgot-password-screen',
   }),
+  resendRow(
+    'Password recovery: the code sent again',
+    'POST /user/oauth/password/reset/code',
+    'verify-forgot-password-screen',
+    openResetCode,
+    DEMO.username,
+  ),
   {
     name: 'Password recovery: the code checked',
     call: 'POST /user/oauth/password/reset/verify',
@@ -250,6 +286,16 @@ export const ACCOUNT_ROWS: SweepRow[] = [
     },
     codeScreen: 'verify-screen',
   }),
+  resendRow(
+    'Registration: the code sent again',
+    'POST /integration/api/mobile/verify',
+    'verify-screen',
+    async (page) => {
+      await openRegistration(page);
+      await askForRegistrationCode(page, 0);
+    },
+    registerUser(0),
+  ),
   {
     name: 'Registration: the account made',
     call: 'POST /user/oauth/register',
@@ -386,6 +432,7 @@ export const ACCOUNT_ROWS: SweepRow[] = [
   {
     name: 'Support: deleting the account',
     call: 'POST /user/api/account/delete',
+    noReplySays: MAY_HAVE_BEEN_MADE,
     open: openSupport,
     trigger: async (page) => {
       await page.getByTestId('support-delete-account').click();
