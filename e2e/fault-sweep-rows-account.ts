@@ -297,6 +297,33 @@ export const ACCOUNT_ROWS: SweepRow[] = [
     registerUser(0),
   ),
   {
+    name: 'Sign-in: the country list',
+    call: 'GET /storage/api/region',
+    guest: true,
+    open: openLogin,
+    // Into the guest support page, which loads nothing; back is a new focus.
+    leave: async (page) => {
+      await onScreen(page, 'login-screen').getByTestId('login-support').click();
+      await expect(page.getByTestId('guest-support-screen')).toBeVisible();
+    },
+    trigger: (page) => page.getByTestId('guest-support-screen').getByTestId('guest-header-back').click(),
+    kept: (page) => expect(onScreen(page, 'login-screen').getByTestId('region-dial-code')).toHaveText('+60'),
+    works: (page) => expect(onScreen(page, 'login-screen').getByTestId('region-dial-code')).toHaveText('+60'),
+  },
+  {
+    name: 'Registration: the country list',
+    call: 'GET /storage/api/region',
+    guest: true,
+    open: openLogin,
+    leave: async (page) => {
+      const form = registerForm(page);
+      if (await form.isVisible()) await form.getByTestId('guest-header-back').click();
+      await expect(onScreen(page, 'login-screen').getByTestId('region-dial-code')).toHaveText('+60');
+    },
+    trigger: (page) => onScreen(page, 'login-screen').getByTestId('login-register').click(),
+    works: (page) => expect(registerForm(page).getByTestId('region-dial-code')).toHaveText('+60'),
+  },
+  {
     name: 'Registration: the account made',
     call: 'POST /user/oauth/register',
     guest: true,
