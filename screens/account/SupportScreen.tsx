@@ -10,7 +10,7 @@ import { useLocalization } from '../../localization/LocalizationContext';
 import { AppAlert } from '../../platform/alert';
 import { API } from '../../services/API';
 import { callLink, getContacts, mailLink } from '../../services/contacts';
-import { failureText, requireSuccess, requireToken } from '../../services/request';
+import { failureText, requireSuccess, requireToken, sendChange } from '../../services/request';
 import { useFocusLoad } from '../../services/useFocusLoad';
 import { colorPalette } from '../../theme/colorPalette';
 import { styles } from '../../theme/styles';
@@ -41,7 +41,7 @@ export default function SupportScreen({ navigation }: Props) {
   const deleteAccount = async () => {
     try {
       const token = await requireToken(t('text_get_token_failed'));
-      requireSuccess(await API.userAccountDelete(token), t('text_system_error'));
+      requireSuccess(await sendChange(API.userAccountDelete(token)), t('text_system_error'));
       titledAlert(t('title_account_deletion_request_success'), t('text_account_deletion_request_success'));
       // A deleted account must not keep reaching this device through the push service.
       void localSignOut(signOut);

@@ -144,6 +144,18 @@ describe('account deletion', () => {
     expect(auth.signOut).not.toHaveBeenCalled();
   });
 
+  it('says that a request without a reply may have gone through, still signed in', async () => {
+    api.userAccountDelete.mockRejectedValue(new ServiceError('timeout of 15000ms exceeded', 'u'));
+    const { auth } = renderScreen(<SupportScreen {...screenProps(navigationStub())} />);
+    await settle();
+    await confirm(1);
+    expect(alert).toHaveBeenLastCalledWith(
+      'Account Deletion Request Failed',
+      'The service did not answer in time, so your change may have been made. Please check before you try again.',
+    );
+    expect(auth.signOut).not.toHaveBeenCalled();
+  });
+
   it('signs a deleted account out of the app and the push service', async () => {
     api.userAccountDelete.mockResolvedValue({ success: true });
     const { auth } = renderScreen(<SupportScreen {...screenProps(navigationStub())} />);
