@@ -78,6 +78,8 @@ export default function InsuranceAndRoadTaxScreen({ navigation, route }: Props) 
   });
   const [listOpen, setListOpen] = useState(false);
   const [picker, setPicker] = useState<CoverMoment | null>(null);
+  // Until the record's insurer and dates are in the form, a save would write blanks and today over them.
+  const [loaded, setLoaded] = useState(false);
 
   useFocusLoad(async (ticket) => {
     const now = new Date();
@@ -94,6 +96,7 @@ export default function InsuranceAndRoadTaxScreen({ navigation, route }: Props) 
       setInsurer(entryOf(list, vehicle.insurance_id));
       setMoments(momentsOf(vehicle, now));
       setInsurers(list);
+      setLoaded(true);
     } catch (error) {
       if (ticket.isCurrent()) AppAlert.alert('', failureText(error));
     }
@@ -230,6 +233,7 @@ export default function InsuranceAndRoadTaxScreen({ navigation, route }: Props) 
           <SubmitButton
             testID="insurance-roadtax-submit"
             label={t('button_submit')}
+            disabled={!loaded}
             onSubmit={() => void handleSubmit()}
           />
         </ScrollView>

@@ -132,14 +132,20 @@ describe('loading the insurance and road tax form', () => {
       () => api.vehicleVehicleDropdown.mockRejectedValue({ message: 'Server busy', status: 500 }),
       'Server busy',
     ],
-  ])('%s is told in an alert and the form still shows', async (_case, arrange, text) => {
-    arrange();
-    open(covered);
-    await settle();
-    expect(alert).toHaveBeenCalledWith('', text);
-    expect(screen.queryByTestId('insurance-roadtax-busy')).toBeNull();
-    expect(shown('insurance-insurer')).toBe('Select Insurance');
-  });
+  ])(
+    '%s is told in an alert; the form shows but saves nothing over the record',
+    async (_case, arrange, text) => {
+      arrange();
+      open(covered);
+      await settle();
+      expect(alert).toHaveBeenCalledWith('', text);
+      expect(screen.queryByTestId('insurance-roadtax-busy')).toBeNull();
+      expect(shown('insurance-insurer')).toBe('Select Insurance');
+      submit();
+      await settle();
+      expect(api.vehicleUpdateInsurance).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('saving insurance and road tax', () => {
