@@ -10,7 +10,8 @@ import { failureText, Refusal } from './request';
 /** The page text of a gateway reply; a refusal with `emptyText` when it is empty or not a page. */
 export function requireGatewayPage(reply: unknown, emptyText: string): string {
   if (typeof reply === 'string') {
-    if (reply.trim() === '') throw new Refusal(emptyText);
+    // A reply that failed to parse as JSON reaches here as its raw text: without markup it is no page.
+    if (!/<[!a-z]/i.test(reply)) throw new Refusal(emptyText);
     return reply;
   }
   // A JSON refusal that arrived with a success status is no page to show.

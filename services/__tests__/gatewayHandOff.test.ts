@@ -9,6 +9,9 @@ describe('a gateway reply', () => {
     ['<html>pay</html>', '<html>pay</html>'],
     ['   ', new Refusal('No page')],
     ['', new Refusal('No page')],
+    ['{"success": tru', new Refusal('No page')],
+    ['Service Unavailable', new Refusal('No page')],
+    ['<!DOCTYPE html><p>pay</p>', '<!DOCTYPE html><p>pay</p>'],
     [null, new Refusal('No page')],
     [undefined, new Refusal('No page')],
     [
