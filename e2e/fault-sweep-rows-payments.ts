@@ -176,6 +176,28 @@ async function openActiveCompounds(page: Page): Promise<void> {
 // Each attempt downloads one statement; the page counts what it saved.
 const downloads = new WeakMap<Page, number>();
 
+const statementRow = (name: string, button: string, call: string): SweepRow => ({
+  name: `History: ${name}`,
+  call,
+  open: async (page) => {
+    downloads.set(page, 0);
+    page.on('download', () => downloads.set(page, (downloads.get(page) ?? 0) + 1));
+    await openTab('tab-MoreStack', 'more-history')(page);
+    await page.getByTestId('more-history').click();
+    await expect(page.getByTestId('history-card-0')).toBeVisible();
+  },
+  trigger: async (page) => {
+    await page.getByTestId(button).click();
+    await page.getByTestId('statement-month-3').click();
+  },
+  kept: visible('history-card-0'),
+  // Only a statement that came whole is saved: the failed attempts added no file.
+  works: async (page, attempt) => {
+    await expect.poll(() => downloads.get(page)).toBe(attempt + 1);
+    await expect(page.getByTestId('history-card-0')).toBeVisible();
+  },
+});
+
 export const PAYMENT_ROWS: SweepRow[] = [
   {
     name: 'Reload: the gateway hand-off',
@@ -313,24 +335,6 @@ export const PAYMENT_ROWS: SweepRow[] = [
     kept: (page) => expect(page.getByTestId(/^active-compound-card-\d+-\d+$/)).toHaveCount(4),
     works: gatewayShows('RM 20.00', visible('active-compound-card-1-0-pay')),
   },
-  {
-    name: 'History: the monthly statement',
-    call: 'GET /integration/app/credit/statement',
-    open: async (page) => {
-      downloads.set(page, 0);
-      page.on('download', () => downloads.set(page, (downloads.get(page) ?? 0) + 1));
-      await openTab('tab-MoreStack', 'more-history')(page);
-      await page.getByTestId('more-history').click();
-      await expect(page.getByTestId('history-card-0')).toBeVisible();
-    },
-    trigger: async (page) => {
-      await page.getByTestId('statement-after').click();
-      await page.getByTestId('statement-month-3').click();
-    },
-    kept: visible('history-card-0'),
-    works: async (page, attempt) => {
-      await expect.poll(() => downloads.get(page)).toBe(attempt + 1);
-      await expect(page.getByTestId('history-card-0')).toBeVisible();
-    },
-  },
+  statementRow('the monthly statement', 'statement-after', 'GET /integration/app/credit/statement'),
+  statementRow('the older statement', 'statement-before', 'GET /integration/app/v4/history/token'),
 ];
