@@ -11,8 +11,9 @@ import { failureText, Refusal } from './request';
 export function requireGatewayPage(reply: unknown, emptyText: string): string {
   if (typeof reply === 'string') {
     const text = reply.trim();
-    // A JSON body that did not parse arrives as its text too, and is no page either.
-    if (text === '' || text.startsWith('{') || text.startsWith('[')) throw new Refusal(emptyText);
+    // A reply that failed to parse as JSON reaches here as its raw text: that, or text without
+    // markup, is no page.
+    if (text.startsWith('{') || text.startsWith('[') || !/<[!a-z]/i.test(text)) throw new Refusal(emptyText);
     return reply;
   }
   // A JSON refusal that arrived with a success status is no page to show.

@@ -11,6 +11,8 @@ describe('a gateway reply', () => {
     ['', new Refusal('No page')],
     ['{"success": tru', new Refusal('No page')],
     [' [1, 2', new Refusal('No page')],
+    ['Service Unavailable', new Refusal('No page')],
+    ['<!DOCTYPE html><p>pay</p>', '<!DOCTYPE html><p>pay</p>'],
     [null, new Refusal('No page')],
     [undefined, new Refusal('No page')],
     [
