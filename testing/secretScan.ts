@@ -1,7 +1,7 @@
 // Looks for secrets the sandbox handed out in what a test run wrote down: the browser console and
 // the sandbox's own log. Matching is by exact substring. A value shorter than SHORTEST_SCANNED (a
-// one-time code) turns up by chance inside ids, amounts, paths and times, so it counts only where
-// it stands as a value of its own: in quotes, after `=` or `:`, or between blanks.
+// one-time code) turns up by chance as an id, an amount or inside a path or time, so it counts only
+// as the value of a key that names a code: `"code":"48213"`, `otp=48213`.
 
 export interface KnownSecret {
   /** What it is, e.g. "access token"; named in the failure. */
@@ -28,9 +28,8 @@ export const SHORTEST_STANDALONE = 4;
 
 const escaped = (value: string) => value.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-function standsAlone(value: string): RegExp {
-  // Not next to a letter, a digit, or the separators of paths, numbers and dates.
-  return new RegExp(`(?<![\\w/.\\-])${escaped(value)}(?![\\w/.\\-])`);
+function asCodeValue(value: string): RegExp {
+  return new RegExp(`(?:code|otp|pin)["']?\\s*[:=]\\s*["']?${escaped(value)}(?![\\w.])`, 'i');
 }
 
 /** At most three characters of a value, never more than a third of it. */
@@ -51,7 +50,7 @@ export function findSecret(
       inLine:
         secret.value.length >= SHORTEST_SCANNED
           ? (line: string) => line.includes(secret.value)
-          : (line: string) => standsAlone(secret.value).test(line),
+          : (line: string) => asCodeValue(secret.value).test(line),
     }));
   for (const { source, lines } of texts) {
     for (const line of lines) {

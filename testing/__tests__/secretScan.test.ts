@@ -16,6 +16,7 @@ const quietConsole = [
 const quietLog = [
   '[sandbox] POST /user/oauth/token 200 4ms',
   '[sandbox] GET /parking/48213/zones 200 48213ms',
+  '📦 Response: {"id":48213,"amount":"48213","ref":"48213"}',
 ];
 
 describe('the secrets scan', () => {
@@ -33,6 +34,7 @@ describe('the secrets scan', () => {
     ['a password inside a longer text', 'Body: {"password":"Demo@1234!"}', 'password'],
     ['a one-time code as a value of its own', '📦 Body: {"otp":"48213"}', 'one-time code'],
     ['a one-time code after an equals sign', 'GET /verify?code=48213&x=1', 'one-time code'],
+    ['a one-time code sent as a code', '📦 Body: {"username":"6012","code":"48213"}', 'one-time code'],
   ])('finds %s, naming its kind and source without the value', (_case, planted, kind) => {
     const finding = findSecret(SECRETS, [
       { source: 'the sandbox log', lines: quietLog },
