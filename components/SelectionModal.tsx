@@ -77,7 +77,7 @@ export function SelectionModal({
 
 /**
  * The sheet of the lot-rental wizard: its title stands on the backdrop, its panel is rounded and
- * drawn only with content, any tap that no control takes closes it, and the back button leaves it open.
+ * drawn only with content, a tap that no control takes closes it, and the back button leaves it open.
  */
 export function SelectionModalSheet({
   isVisible,

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { controlFaults, seriousViolations } from './accessibility-checks';
-import { openMore } from './account-steps';
-import { expect, SANDBOX, signInWithToken, test } from './fixtures';
+import { openGarageRow } from './account-steps';
+import { expect, signInWithToken, test } from './fixtures';
+import { openLotRentalApplication } from './lotrental-steps';
 
 // Contrast is the palette's to fix (README lists the pairs); every other serious finding fails.
 const PALETTE_RULES = ['color-contrast'];
@@ -64,28 +65,20 @@ test.describe('signed in', () => {
   }
 });
 
-async function openGarageDetail(page: Page) {
-  await signInWithToken(page);
-  await openMore(page);
-  await page.getByTestId('more-vehicle').click();
-  await page.getByTestId('vehicle-row-0').click();
-  await expect(page.getByTestId('vehicle-info-screen')).toBeVisible();
-}
-
 // Screens that take a record as their parameter have no address of their own: reached by taps.
 const tappedScreens: [string, string, (page: Page) => Promise<void>][] = [
   [
     'the vehicle detail',
     'vehicle-info-screen',
     async (page) => {
-      await openGarageDetail(page);
+      await openGarageRow(page, 0);
     },
   ],
   [
     'insurance and road tax',
     'insurance-roadtax-screen',
     async (page) => {
-      await openGarageDetail(page);
+      await openGarageRow(page, 0);
       await page.getByTestId('vehicle-info-tab-second').click();
       await page.getByTestId('vehicle-info-cover-update').click();
     },
@@ -103,21 +96,7 @@ const tappedScreens: [string, string, (page: Page) => Promise<void>][] = [
     'a lot-rental application',
     'lotrental-detail',
     async (page) => {
-      // No screen leads here: a test build opens it through the navigation hook.
-      const token = await signInWithToken(page);
-      const reply = await fetch(`${SANDBOX}/ardena/api/history`, {
-        headers: { Accept: 'application/json', Authorization: token },
-      });
-      const { data } = (await reply.json()) as { data: unknown[] };
-      await page.getByTestId('tab-ActiveStack').click();
-      await page.evaluate((record) => {
-        const ref = (window as unknown as { __navigationRef: { navigate: (...a: unknown[]) => void } })
-          .__navigationRef;
-        ref.navigate('User', {
-          screen: 'ActiveStack',
-          params: { screen: 'LotRentalDetail', params: { application: record } },
-        });
-      }, data[0]);
+      await openLotRentalApplication(page, undefined, await signInWithToken(page));
     },
   ],
 ];

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import {
   alertDialog,
@@ -8,6 +8,7 @@ import {
   sandbox,
   SANDBOX,
   type RecordedRequest,
+  signInWithToken,
 } from './fixtures';
 
 // Steps shared by the account journeys.
@@ -47,6 +48,17 @@ export async function expectSignedIn(page: Page): Promise<void> {
 export async function openMore(page: Page): Promise<void> {
   await page.getByTestId('tab-MoreStack').click();
   await expect(page.getByTestId('more-fullname')).toBeVisible();
+}
+
+/** Signed in, the garage's row `row` opened: the vehicle's detail, its record shown. */
+export async function openGarageRow(page: Page, row: number): Promise<Locator> {
+  await signInWithToken(page);
+  await openMore(page);
+  await page.getByTestId('more-vehicle').click();
+  await onScreen(page, 'vehicle-screen').getByTestId(`vehicle-row-${row}`).click();
+  const detail = onScreen(page, 'vehicle-info-screen');
+  await expect(detail.getByTestId('vehicle-info-manufacturer')).toBeVisible();
+  return detail;
 }
 
 /** The alert showing now: expects its text, then presses its button `index`. */

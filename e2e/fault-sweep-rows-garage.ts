@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { answerAlert, openMore } from './account-steps';
 import { MAY_HAVE_BEEN_MADE, type SweepRow, visible } from './fault-sweep-table';
-import { expect, SANDBOX, sandbox } from './fixtures';
+import { expect } from './fixtures';
+import { openLotRentalApplication } from './lotrental-steps';
 import { encodePng } from '../sandbox/png';
 
 // The garage's changes and its cover screen, and the lot-rental wizard and application detail.
@@ -89,31 +90,10 @@ async function walkToDetails(page: Page, attempt: number): Promise<void> {
   await details.getByTestId('detail-field-73').fill('0123456789');
 }
 
-/** An application's detail, opened by the test builds' navigation hook with the record as listed. */
-async function openApplication(page: Page, id = 2): Promise<void> {
-  const token = await sandbox.token();
-  const reply = await fetch(`${SANDBOX}/ardena/api/history`, {
-    headers: { Accept: 'application/json', Authorization: token },
-  });
-  const { data } = (await reply.json()) as { data: { id: number }[] };
-  const application = data.find((entry) => entry.id === id);
-  expect(application).toBeTruthy();
-  await page.getByTestId('tab-ActiveStack').click();
-  await page.evaluate((record) => {
-    const ref = (window as unknown as { __navigationRef: { navigate(...args: unknown[]): void } })
-      .__navigationRef;
-    ref.navigate('User', {
-      screen: 'ActiveStack',
-      params: { screen: 'LotRentalDetail', params: { application: record } },
-    });
-  }, application);
-  await expect(page.getByTestId('lotrental-detail')).toBeVisible();
-}
-
 async function reopenApplication(page: Page): Promise<void> {
   await page.getByTestId('lotrental-detail-header-back').click();
   await expect(page.getByTestId('lotrental-detail')).toHaveCount(0);
-  await openApplication(page);
+  await openLotRentalApplication(page, 2);
 }
 
 const PAID = '5';
@@ -271,7 +251,7 @@ export const GARAGE_ROWS: SweepRow[] = [
     name: "Lot rental: an application's payments",
     call: 'GET /ardena/api/payments',
     open: async (page) => {
-      await openApplication(page);
+      await openLotRentalApplication(page, 2);
       await expect(page.getByTestId('lotrental-billed-amount')).toHaveText('RM 120.00');
     },
     trigger: reopenApplication,
@@ -286,7 +266,7 @@ export const GARAGE_ROWS: SweepRow[] = [
     name: 'Lot rental: an application paid through the gateway',
     call: 'POST /integration/api/v1/lotrental/billplz',
     open: async (page) => {
-      await openApplication(page);
+      await openLotRentalApplication(page, 2);
       await page.getByTestId('lotrental-billed-toggle').click();
     },
     // The sheet closes as the payment leaves: each attempt opens it again.
@@ -302,7 +282,7 @@ export const GARAGE_ROWS: SweepRow[] = [
       // A payment left at the gateway ends the detail as a paid one does: it is opened afresh.
       await expect(page.getByTestId('gateway-webview')).toHaveCount(0);
       await expect(page.getByTestId('lotrental-detail')).toHaveCount(0);
-      await openApplication(page);
+      await openLotRentalApplication(page, 2);
       await page.getByTestId('lotrental-billed-toggle').click();
       await visible('lotrental-pay')(page);
     },

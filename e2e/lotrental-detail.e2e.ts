@@ -1,29 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { alertDialog, expect, expectNoRequest, SANDBOX, sandbox, signInWithToken, test } from './fixtures';
+import { openLotRentalApplication } from './lotrental-steps';
+import { alertDialog, expect, expectNoRequest, sandbox, signInWithToken, test } from './fixtures';
 
 // No screen of the app leads to an application's detail: a test build opens it through the
 // navigation hook with the record as the service lists it.
 
 const PAY_PATH = '/integration/api/v1/lotrental/billplz';
-
-async function openApplication(page: Page, token: string, id: number) {
-  const reply = await fetch(`${SANDBOX}/ardena/api/history`, {
-    headers: { Accept: 'application/json', Authorization: token },
-  });
-  const { data } = (await reply.json()) as { data: { id: number }[] };
-  const application = data.find((entry) => entry.id === id);
-  expect(application).toBeTruthy();
-  await page.getByTestId('tab-ActiveStack').click();
-  await page.evaluate((record) => {
-    const ref = (window as any).__navigationRef;
-    ref.navigate('User', {
-      screen: 'ActiveStack',
-      params: { screen: 'LotRentalDetail', params: { application: record } },
-    });
-  }, application);
-  await expect(page.getByTestId('lotrental-detail')).toBeVisible();
-}
 
 const value = (page: Page, row: string) => page.getByTestId(`lotrental-row-${row}-value`);
 const gateway = (page: Page) => page.frameLocator('[data-testid="gateway-webview-frame"]');
@@ -33,7 +16,7 @@ test('an approved booth shows its payments, is paid once through the gateway how
   page,
 }) => {
   const token = await signInWithToken(page);
-  await openApplication(page, token, 2);
+  await openLotRentalApplication(page, 2, token);
 
   await expect(page.getByTestId('lotrental-status-label')).toHaveText('APPROVED');
   await expect(page.getByTestId('lotrental-status')).toHaveCSS('background-color', 'rgb(19, 166, 80)');
@@ -97,7 +80,7 @@ test('an approved booth shows its payments, is paid once through the gateway how
   expect(await payRequests()).toHaveLength(1);
 
   // The payment now comes with the application's payments: the overdue part first, then the bill.
-  await openApplication(page, token, 2);
+  await openLotRentalApplication(page, 2, token);
   await expect(page.getByTestId('lotrental-billed-amount')).toHaveText('RM 100.00');
   await page.getByTestId('lotrental-payments-toggle').click();
   await expect(page.getByTestId(/^lotrental-payment-\d+$/)).toHaveCount(3);
@@ -110,7 +93,7 @@ test('each status shows its own card: rates and totals for a hawker bay, no Pay 
   page,
 }) => {
   const token = await signInWithToken(page);
-  await openApplication(page, token, 3);
+  await openLotRentalApplication(page, 3, token);
   await expect(page.getByTestId('lotrental-status-label')).toHaveText('INCOMPLETE');
   await expect(page.getByTestId('lotrental-status')).toHaveCSS('background-color', 'rgb(255, 122, 0)');
   await expect(value(page, 'rate')).toHaveText('Monthly Rate (RM250.00)');
@@ -120,7 +103,7 @@ test('each status shows its own card: rates and totals for a hawker bay, no Pay 
   await expect(page.getByTestId('lotrental-row-duration')).toHaveCount(0);
 
   await page.getByTestId('lotrental-detail-header-back').click();
-  await openApplication(page, token, 4);
+  await openLotRentalApplication(page, 4, token);
   await expect(page.getByTestId('lotrental-status-label')).toHaveText('ACTIVE');
   await page.getByTestId('lotrental-billed-toggle').click();
   await page.getByTestId('lotrental-pay').click();
@@ -131,7 +114,7 @@ test('each status shows its own card: rates and totals for a hawker bay, no Pay 
   await expectNoRequest((r) => r.path === PAY_PATH);
 
   await page.getByTestId('lotrental-detail-header-back').click();
-  await openApplication(page, token, 5);
+  await openLotRentalApplication(page, 5, token);
   await expect(page.getByTestId('lotrental-status-label')).toHaveText('ERROR');
   await expect(page.getByTestId('lotrental-status')).toHaveCSS('background-color', 'rgb(237, 28, 36)');
   await expect(page.getByTestId('lotrental-billed-amount')).toHaveText('RM 100.00');
@@ -143,7 +126,7 @@ test('each status shows its own card: rates and totals for a hawker bay, no Pay 
 test('a refused payments load is told, and the amounts show no made-up zero', async ({ page }) => {
   const token = await signInWithToken(page);
   await sandbox.fault({ call: 'GET /ardena/api/payments', kind: 'http500', times: 1 });
-  await openApplication(page, token, 2);
+  await openLotRentalApplication(page, 2, token);
   const alert = alertDialog(page);
   await expect(alert.title).toHaveText('get Payments Code Failed');
   await expect(alert.message).toHaveText('Internal Server Error');

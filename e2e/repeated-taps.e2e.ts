@@ -1,6 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { onScreen, openedAddresses, openLogin, openMore, recordOpenedAddresses } from './account-steps';
+import {
+  onScreen,
+  openedAddresses,
+  openGarageRow,
+  openLogin,
+  openMore,
+  recordOpenedAddresses,
+} from './account-steps';
 import {
   alertDialog,
   DEMO,
@@ -119,16 +126,6 @@ async function openReload(page: Page, channel: number): Promise<Locator> {
   }
   await expect(page.getByTestId('purchase-amount')).toHaveText(/^RM10\.\d\d$/);
   return page.getByTestId('purchase-pay');
-}
-
-async function openGarageRow(page: Page, row: number): Promise<Locator> {
-  await signInWithToken(page);
-  await openMore(page);
-  await page.getByTestId('more-vehicle').click();
-  await onScreen(page, 'vehicle-screen').getByTestId(`vehicle-row-${row}`).click();
-  const detail = onScreen(page, 'vehicle-info-screen');
-  await expect(detail.getByTestId('vehicle-info-manufacturer')).toBeVisible();
-  return detail;
 }
 
 async function openProfile(page: Page): Promise<void> {

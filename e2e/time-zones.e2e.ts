@@ -1,7 +1,8 @@
 import type { Browser, BrowserContextOptions, Locator, Page } from '@playwright/test';
 
-import { onScreen, openMore } from './account-steps';
-import { alertDialog, expect, SANDBOX, sandbox, signInWithToken, test } from './fixtures';
+import { onScreen, openGarageRow, openMore } from './account-steps';
+import { alertDialog, expect, sandbox, signInWithToken, test } from './fixtures';
+import { openLotRentalApplication } from './lotrental-steps';
 import { mondayMyt, plain } from './parking-helpers';
 
 // Service times are Malaysian: a screen reads the same for the same moment wherever the phone is
@@ -51,16 +52,6 @@ function withoutSeconds(text: string): string {
 
 const TIME = /\d{1,2}:\d{2}/;
 const DAY = /\d{1,2} (Jan|Dec) 202[56]|202[56]-\d{2}-\d{2}|\d{2}\/\d{2}\/\d{4}/;
-
-async function openGarageRow(page: Page, row: number): Promise<Locator> {
-  await signInWithToken(page);
-  await openMore(page);
-  await page.getByTestId('more-vehicle').click();
-  await onScreen(page, 'vehicle-screen').getByTestId(`vehicle-row-${row}`).click();
-  const detail = onScreen(page, 'vehicle-info-screen');
-  await expect(detail.getByTestId('vehicle-info-manufacturer')).toBeVisible();
-  return detail;
-}
 
 async function openHistory(page: Page): Promise<void> {
   await signInWithToken(page);
@@ -255,21 +246,7 @@ const rows: Row[] = [
   {
     name: 'a lot-rental application',
     open: async (page) => {
-      // No screen leads here: a test build opens it through the navigation hook.
-      const token = await signInWithToken(page);
-      const reply = await fetch(`${SANDBOX}/ardena/api/history`, {
-        headers: { Accept: 'application/json', Authorization: token },
-      });
-      const { data } = (await reply.json()) as { data: { id: number }[] };
-      await page.getByTestId('tab-ActiveStack').click();
-      await page.evaluate((record) => {
-        const ref = (window as unknown as { __navigationRef: { navigate: (...a: unknown[]) => void } })
-          .__navigationRef;
-        ref.navigate('User', {
-          screen: 'ActiveStack',
-          params: { screen: 'LotRentalDetail', params: { application: record } },
-        });
-      }, data[0]);
+      await openLotRentalApplication(page, undefined, await signInWithToken(page));
       return onScreen(page, 'lotrental-detail');
     },
     shows: DAY,

@@ -22,7 +22,7 @@ import { entryOf, type InsurerEntry, listOf } from './vehicleCatalogue';
 import { formatDateToGMT8, formatGMT8Date, formatGMT8Time } from './vehicleDates';
 import { replaceVehicleReminder } from './vehicleReminder';
 import { vehicleImages } from './vehicleImages';
-import { vehicleDate } from './vehicleRules';
+import { savedText, vehicleDate } from './vehicleRules';
 
 type Props = StackScreenProps<MoreStackParamList, 'InsuranceAndRoadTax'>;
 
@@ -119,12 +119,7 @@ export default function InsuranceAndRoadTaxScreen({ navigation, route }: Props) 
         title: t('title_road_tax_reminder_notification'),
         body: t('text_road_tax_reminder_notification'),
       });
-      AppAlert.alert(
-        '',
-        typeof reply.message === 'string' && reply.message !== ''
-          ? reply.message
-          : `${vehicle.plate_number} ${t('text_vehicle_update_success')}`,
-      );
+      AppAlert.alert('', savedText(reply, vehicle.plate_number, t('text_vehicle_update_success')));
       navigation.goBack();
     } catch (failure) {
       AppAlert.alert('', failureText(failure, t('text_system_error')));

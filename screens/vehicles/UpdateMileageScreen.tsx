@@ -19,6 +19,7 @@ import { colorPalette } from '../../theme/colorPalette';
 import { styles } from '../../theme/styles';
 import { formatDateToGMT8, formatGMT8Date, formatGMT8Time } from './vehicleDates';
 import { replaceVehicleReminder } from './vehicleReminder';
+import { savedText } from './vehicleRules';
 
 type Props = StackScreenProps<MoreStackParamList, 'UpdateMileage'>;
 
@@ -52,12 +53,7 @@ export default function UpdateMileageScreen({ navigation, route }: Props) {
         title: t('title_mileage_reminder_notification'),
         body: `${t('text_mileage_reminder_notification_1')}${vehicle.plate_number}${t('text_mileage_reminder_notification_2')}`,
       });
-      AppAlert.alert(
-        '',
-        typeof reply.message === 'string' && reply.message !== ''
-          ? reply.message
-          : `${vehicle.plate_number} ${t('text_vehicle_update_success')}`,
-      );
+      AppAlert.alert('', savedText(reply, vehicle.plate_number, t('text_vehicle_update_success')));
       navigation.goBack();
     } catch (failure) {
       AppAlert.alert('', failureText(failure, t('text_system_error')));

@@ -25,6 +25,7 @@ import {
   transmissionName,
   withCatalogue,
 } from './vehicleCatalogue';
+import { savedText } from './vehicleRules';
 
 type ListName = 'type' | 'make' | 'model' | 'colour' | 'transmission';
 
@@ -72,11 +73,7 @@ export function useVehicleDetailsForm(record: VehicleRecord, goBack: () => void)
         await sendChange(API.vehicleUpdateVehicle(token, record.id, ...detailsSent(form))),
         t('text_system_error'),
       );
-      const message =
-        typeof reply.message === 'string' && reply.message !== ''
-          ? reply.message
-          : `${record.plate_number} ${t('text_vehicle_update_success')}`;
-      AppAlert.alert('', message);
+      AppAlert.alert('', savedText(reply, record.plate_number, t('text_vehicle_update_success')));
       goBack();
     } catch (error) {
       AppAlert.alert('', failureText(error, t('text_system_error')));

@@ -107,3 +107,10 @@ export function makeLine(vehicle: Pick<VehicleRecord, 'manufacturer_name' | 'mod
   const model = unset(vehicle.model_name) ? '' : String(vehicle.model_name);
   return `${make} ${model}`;
 }
+
+/** What a vehicle form says after a save: the service's own message, else the plate and `updatedText`. */
+export function savedText(reply: { message?: unknown }, plate: string, updatedText: string): string {
+  return typeof reply.message === 'string' && reply.message !== ''
+    ? reply.message
+    : `${plate} ${updatedText}`;
+}
