@@ -1,9 +1,9 @@
 import { answerAlert, DEMO_EMAIL, DEMO_NAME, openMore, requestsTo } from './account-steps';
-import { encodePng } from '../sandbox/png';
+import { solidPng } from '../sandbox/render';
 import { alertDialog, expect, sandbox, signInWithToken, test } from './fixtures';
 
 // A wide picture: not square, so the crop matters.
-const PNG = encodePng(64, 32, [237, 28, 36]);
+const PNG = solidPng(64, 32, [237, 28, 36]);
 
 test('the profile editor checks its fields, follows the typed name, and saves', async ({ page }) => {
   await signInWithToken(page);

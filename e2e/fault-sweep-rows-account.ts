@@ -9,7 +9,7 @@ import {
   openMore,
   signIn,
 } from './account-steps';
-import { encodePng } from '../sandbox/png';
+import { solidPng } from '../sandbox/render';
 import {
   MAY_HAVE_BEEN_MADE,
   openFromMore,
@@ -113,7 +113,7 @@ async function signInIfSignedOut(page: Page): Promise<void> {
 }
 
 // A wide picture, as the library would hand it over.
-const PNG = encodePng(64, 32, [237, 28, 36]);
+const PNG = solidPng(64, 32, [237, 28, 36]);
 
 async function openSupport(page: Page): Promise<void> {
   await openFromMore('more-support', 'support-screen')(page);

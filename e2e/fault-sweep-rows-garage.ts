@@ -4,13 +4,13 @@ import { answerAlert, openMore } from './account-steps';
 import { MAY_HAVE_BEEN_MADE, type SweepRow, visible } from './fault-sweep-table';
 import { expect } from './fixtures';
 import { openLotRentalApplication } from './lotrental-steps';
-import { encodePng } from '../sandbox/png';
+import { solidPng } from '../sandbox/render';
 
 // The garage's changes and its cover screen, and the lot-rental wizard and application detail.
 
-const PHOTO = encodePng(64, 32, [20, 120, 200]);
-const WIDE = encodePng(96, 48, [200, 80, 40]);
-const TALL = encodePng(40, 80, [40, 160, 90]);
+const PHOTO = solidPng(64, 32, [20, 120, 200]);
+const WIDE = solidPng(96, 48, [200, 80, 40]);
+const TALL = solidPng(40, 80, [40, 160, 90]);
 
 const vehicleRow = (page: Page, plate: string) =>
   page.getByTestId(/^vehicle-row-\d+$/).filter({ hasText: plate });

@@ -2,14 +2,14 @@ import type { Page } from '@playwright/test';
 
 import { answerAlert, onScreen, requestsTo } from './account-steps';
 import { alertDialog, expect, sandbox, signInWithToken, test } from './fixtures';
-import { encodePng } from '../sandbox/png';
+import { solidPng } from '../sandbox/render';
 
 // The hawker offer: Hawker Lot at Jalan Alor prices two lots at RM 10.00 and each further one at
 // RM 5.00; it asks for a business type, a company name, a contact number and two pictures.
 
 const SUBMISSION = '/integration/app/billing/subscriptions';
-const WIDE = encodePng(96, 48, [200, 80, 40]);
-const TALL = encodePng(40, 80, [40, 160, 90]);
+const WIDE = solidPng(96, 48, [200, 80, 40]);
+const TALL = solidPng(40, 80, [40, 160, 90]);
 
 async function choose(page: Page, field: string, option: string) {
   await page.getByTestId(`lot-info-select-${field}`).click();

@@ -20,13 +20,13 @@ import {
   type SandboxStateReply,
 } from './fixtures';
 import { mondayMyt, pinClocks } from './parking-helpers';
-import { encodePng } from '../sandbox/png';
+import { solidPng } from '../sandbox/render';
 
 // A person who taps a button again and again before the screen answers: every tap lands where the
 // button stood, and only one request, one charge and one record may come of it.
 
 const TAPS = 5;
-const PNG = encodePng(32, 32, [40, 160, 90]);
+const PNG = solidPng(32, 32, [40, 160, 90]);
 
 /** Five taps as fast as a finger can, at the button's place, none waiting for the screen. */
 async function tapRepeatedly(page: Page, target: Locator): Promise<void> {

@@ -3,10 +3,10 @@ import type { Page } from '@playwright/test';
 import { answerAlert, expectNoRequestTo, onScreen, openMore, requestsTo } from './account-steps';
 import { alertDialog, expect, SANDBOX, signInWithToken, test } from './fixtures';
 import { mondayMyt, pinClocks } from './parking-helpers';
-import { encodePng } from '../sandbox/png';
+import { solidPng } from '../sandbox/render';
 
 // A wide picture: not square, so the crop matters.
-const PNG = encodePng(64, 32, [20, 120, 200]);
+const PNG = solidPng(64, 32, [20, 120, 200]);
 
 async function removeVehicles(token: string): Promise<void> {
   for (const id of [301, 302]) {

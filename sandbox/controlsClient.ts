@@ -63,6 +63,11 @@ export interface OtpReply {
   code: string;
 }
 
+export interface PictureSourceReply {
+  /** The SVG that a generated picture is drawn from. */
+  source: string;
+}
+
 export type SecretKind =
   'password' | 'one-time code' | 'access token' | 'refresh token' | 'client secret' | 'QR code';
 
@@ -156,6 +161,14 @@ export function sandboxControls(base: string) {
     /** The last one-time code sent to `phone` (international digits). */
     otp: async (phone: string) =>
       (await call<OtpReply>('GET', `/__sandbox/otp?phone=${encodeURIComponent(phone)}`)).code,
+    /** The SVG source of the generated picture at `address` (".../media/name.png"). */
+    pictureSource: async (address: string) =>
+      (
+        await call<PictureSourceReply>(
+          'GET',
+          `/__sandbox/picture-source?name=${encodeURIComponent(address.split('/').pop() ?? '')}`,
+        )
+      ).source,
     requests: () => call<RecordedRequest[]>('GET', '/__sandbox/requests'),
     clearRequests: () => call<Done>('DELETE', '/__sandbox/requests'),
     fault: (fault: Fault) => call<Done>('POST', '/__sandbox/fault', fault),

@@ -11,7 +11,7 @@ const POPPINS = path.dirname(require.resolve('@expo-google-fonts/poppins/package
 
 export const FONT_FAMILY = 'Poppins';
 
-const FONT_FILES = ['400Regular', '500Medium', '600SemiBold'].map((weight) =>
+export const FONT_FILES = ['400Regular', '500Medium', '600SemiBold'].map((weight) =>
   path.join(POPPINS, weight, `Poppins_${weight}.ttf`),
 );
 
@@ -50,14 +50,19 @@ export function renderJpeg(svg: string, quality = 88): Buffer {
   return jpeg.encode({ width, height, data }, quality).data;
 }
 
-/** A picture of one flat colour, for tests that upload a photo of a given size. */
-export function solidSvg(
-  width: number,
-  height: number,
-  [r, g, b]: readonly [number, number, number],
-): string {
+function solidSvg(width: number, height: number, [r, g, b]: readonly [number, number, number]): string {
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">` +
     `<rect width="${width}" height="${height}" fill="rgb(${r},${g},${b})"/></svg>`
   );
+}
+
+/** A PNG of one flat colour, for tests that upload a photo of a given size. */
+export function solidPng(width: number, height: number, colour: readonly [number, number, number]): Buffer {
+  return renderPng(solidSvg(width, height, colour));
+}
+
+/** A JPEG of one flat colour, for tests that upload a photo of a given size. */
+export function solidJpeg(width: number, height: number, colour: readonly [number, number, number]): Buffer {
+  return renderJpeg(solidSvg(width, height, colour));
 }

@@ -1,3 +1,4 @@
+import type { Rgb } from './artwork';
 import { DAY, HOUR, MINUTE, mytDate, mytMidnight, mytText, utcText } from './clock';
 import type {
   AssistDayRec,
@@ -79,12 +80,18 @@ export const seedFacts = {
   walletId: 501,
 };
 
-const BRAND = [89, 80, 142] as const;
-const ORANGE = [255, 122, 0] as const;
-const GREEN = [19, 166, 80] as const;
-const RED = [237, 28, 36] as const;
-const BLUE = [50, 173, 230] as const;
-const GREY = [120, 130, 140] as const;
+const BRAND: Rgb = [89, 80, 142];
+const ORANGE: Rgb = [255, 122, 0];
+const GREEN: Rgb = [19, 166, 80];
+const RED: Rgb = [237, 28, 36];
+const BLUE: Rgb = [50, 173, 230];
+const GREY: Rgb = [120, 130, 140];
+
+// Every pass is sold by the week or the month; its picture names both.
+const PASS_CHOICES = [
+  { name: '1 Week', priceCents: 1_500, range: 7 },
+  { name: '1 Month', priceCents: 8_000, range: 30 },
+];
 
 const EVERY_DAY = (hours: WorkingHours[]) => [hours, hours, hours, hours, hours, hours, hours];
 const OFFICE = [{ start_time: '08:00:00', end_time: '18:00:00' }];
@@ -108,8 +115,8 @@ function zone(partial: Partial<ZoneRec> & Pick<ZoneRec, 'id' | 'name' | 'code' |
 
 export function buildSeed(now: number): SandboxData {
   const media: Record<string, MediaSpec> = {};
-  const img = (name: string, width: number, height: number, colour: MediaSpec['colour']) => {
-    media[name] = { width, height, colour };
+  const img = (name: string, width: number, height: number, art: MediaSpec['art']) => {
+    media[name] = { width, height, art };
     return `/media/${name}`;
   };
   const day0 = mytMidnight(now);
@@ -118,11 +125,15 @@ export function buildSeed(now: number): SandboxData {
   const demoPassword = hashPassword(sandboxConfig.demoPassword);
 
   const siteLogo = {
-    bukitBintang: img('logo-bukit-bintang.png', 128, 128, BRAND),
-    bangsar: img('logo-bangsar.png', 128, 128, GREEN),
-    menara: img('logo-menara-demo.png', 128, 128, BLUE),
-    plaza: img('logo-plaza-contoh.png', 128, 128, ORANGE),
-    private: img('logo-private-lot.png', 128, 128, GREY),
+    bukitBintang: img('logo-bukit-bintang.png', 128, 128, {
+      kind: 'logo',
+      name: 'Bukit Bintang',
+      colour: BRAND,
+    }),
+    bangsar: img('logo-bangsar.png', 128, 128, { kind: 'logo', name: 'Bangsar', colour: GREEN }),
+    menara: img('logo-menara-demo.png', 128, 128, { kind: 'logo', name: 'Menara Demo', colour: BLUE }),
+    plaza: img('logo-plaza-contoh.png', 128, 128, { kind: 'logo', name: 'Plaza Contoh', colour: ORANGE }),
+    private: img('logo-private-lot.png', 128, 128, { kind: 'logo', name: 'Private Lot', colour: GREY }),
   };
 
   const sites: SandboxData['sites'] = [
@@ -266,7 +277,20 @@ export function buildSeed(now: number): SandboxData {
       userId: 1001,
       plate: 'WKL1234',
       isDefault: 1,
-      images: [img('vehicle-301-front.jpg', 480, 320, GREY), img('vehicle-301-side.jpg', 480, 320, BLUE)],
+      images: [
+        img('vehicle-301-front.jpg', 480, 320, {
+          kind: 'vehicle',
+          plate: 'WKL1234',
+          view: 'front',
+          colour: GREY,
+        }),
+        img('vehicle-301-side.jpg', 480, 320, {
+          kind: 'vehicle',
+          plate: 'WKL1234',
+          view: 'side',
+          colour: BLUE,
+        }),
+      ],
       typeId: 1,
       makeId: 11,
       modelId: 111,
@@ -299,11 +323,11 @@ export function buildSeed(now: number): SandboxData {
   }));
 
   const councilLogo = {
-    kl: img('council-kuala-lumpur.png', 96, 96, RED),
-    pj: img('council-petaling-jaya.png', 96, 96, BLUE),
-    selayang: img('council-selayang.png', 96, 96, GREEN),
+    kl: img('council-kuala-lumpur.png', 96, 96, { kind: 'crest', name: 'Kuala Lumpur', colour: RED }),
+    pj: img('council-petaling-jaya.png', 96, 96, { kind: 'crest', name: 'Petaling Jaya', colour: BLUE }),
+    selayang: img('council-selayang.png', 96, 96, { kind: 'crest', name: 'Selayang', colour: GREEN }),
     // A logo that is no picture file: the app shows its placeholder.
-    subang: img('council-subang-jaya.svg', 96, 96, ORANGE),
+    subang: img('council-subang-jaya.svg', 96, 96, { kind: 'crest', name: 'Subang Jaya', colour: ORANGE }),
   };
 
   const compound = (
@@ -342,7 +366,19 @@ export function buildSeed(now: number): SandboxData {
     currency_code: 'MYR',
     ...extra,
   });
-  const passPicture = (n: number, colour: MediaSpec['colour']) => img(`pass-${n}.png`, 320, 213, colour);
+  const passPicture = (n: number, title: string, colour: Rgb) =>
+    img(`pass-${n}.png`, 320, 213, {
+      kind: 'pass',
+      title,
+      validity: PASS_CHOICES.map((choice) => choice.name).join(' · '),
+      colour,
+    });
+  const assistPicture = (file: string, title: string, priceCents: number, colour: Rgb) =>
+    img(file, 320, 213, { kind: 'assist', title, price: `RM ${(priceCents / 100).toFixed(2)}`, colour });
+  const carWashLogo = () =>
+    img('partner-car-wash.png', 128, 128, { kind: 'logo', name: 'Kilat Car Wash', colour: BLUE });
+  const hawkerPicture = () =>
+    img('lot-rental-hawker.png', 320, 213, { kind: 'lotRental', title: 'Hawker Lot Rental', colour: ORANGE });
 
   const transactions: TxRec[] = [
     tx(
@@ -407,7 +443,7 @@ export function buildSeed(now: number): SandboxData {
       base(50012, 11, 0, '80.00', {
         channel: 'wallet',
         reference_id: 'PS-2025-4001',
-        site_url: passPicture(1, BRAND),
+        site_url: passPicture(1, 'Bukit Bintang Monthly', BRAND),
         plate_no: 'VBN5678',
         pass_name: 'Bukit Bintang Monthly',
         site_name: 'Bukit Bintang Street Parking',
@@ -437,7 +473,7 @@ export function buildSeed(now: number): SandboxData {
       base(50009, 13, 0, '25.00', {
         channel: 'pg',
         pg_ref: 'BP-DEMO-50009',
-        site_url: img('partner-car-wash.png', 128, 128, BLUE),
+        site_url: carWashLogo(),
         branch_name: 'Kilat Car Wash Bangsar',
         plate_number: 'WKL1234',
         plate_no: 'WKL1234',
@@ -490,7 +526,7 @@ export function buildSeed(now: number): SandboxData {
       84 * DAY,
       base(50005, 18, 0, '50.00', {
         pg_ref: 'BP-DEMO-50005',
-        site_url: img('lot-rental-hawker.png', 320, 213, ORANGE),
+        site_url: hawkerPicture(),
         lots: '12, 13',
         reference_number: 'LA-2025-0002',
         street: 'Jalan Alor',
@@ -623,7 +659,12 @@ export function buildSeed(now: number): SandboxData {
         { label: 'Company Name', value: 'Warung Demo Enterprise' },
         { label: 'Contact Number', value: '0123456789' },
       ],
-      attachments: [{ code: 'IC (Front)', path: img('document-ic-front.jpg', 320, 200, GREY) }],
+      attachments: [
+        {
+          code: 'IC (Front)',
+          path: img('document-ic-front.jpg', 320, 200, { kind: 'document', title: 'IC (Front)' }),
+        },
+      ],
       statusLog: [{ status: 'IN PROCESS', createdAt: now - 10 * DAY }],
       createdAt: now - 10 * DAY,
       billedCents: 0,
@@ -648,7 +689,12 @@ export function buildSeed(now: number): SandboxData {
       amountSignageCents: 2000,
       amountLotCents: 13000,
       details: [{ label: 'Booth Size', value: '3m x 3m' }],
-      attachments: [{ code: 'Event Permit', path: img('document-permit.jpg', 320, 240, GREY) }],
+      attachments: [
+        {
+          code: 'Event Permit',
+          path: img('document-permit.jpg', 320, 240, { kind: 'document', title: 'Event Permit' }),
+        },
+      ],
       statusLog: [
         { status: 'IN PROCESS', createdAt: now - 20 * DAY },
         { status: 'VERIFIED', createdAt: now - 15 * DAY },
@@ -680,7 +726,12 @@ export function buildSeed(now: number): SandboxData {
       amountSignageCents: 2000,
       amountLotCents: 50_000,
       details: [{ label: 'Company Name', value: 'Kopi Trak Enterprise' }],
-      attachments: [{ code: 'Business Licence', path: img('document-licence.jpg', 320, 200, GREY) }],
+      attachments: [
+        {
+          code: 'Business Licence',
+          path: img('document-licence.jpg', 320, 200, { kind: 'document', title: 'Business Licence' }),
+        },
+      ],
       statusLog: [
         { status: 'IN PROCESS', createdAt: now - 6 * DAY },
         { status: 'INCOMPLETE', createdAt: now - 4 * DAY },
@@ -818,21 +869,21 @@ export function buildSeed(now: number): SandboxData {
         country_name: 'Malaysia',
         country_dial_code: '+60',
         country_code: 'MY',
-        flag: img('flag-my.png', 64, 42, RED),
+        flag: img('flag-my.png', 64, 42, { kind: 'flag', country: 'MY' }),
       },
       {
         id: 199,
         country_name: 'Singapore',
         country_dial_code: '+65',
         country_code: 'SG',
-        flag: img('flag-sg.png', 64, 42, RED),
+        flag: img('flag-sg.png', 64, 42, { kind: 'flag', country: 'SG' }),
       },
       {
         id: 33,
         country_name: 'Brunei',
         country_dial_code: '+673',
         country_code: 'BN',
-        flag: img('flag-bn.png', 64, 42, [247, 224, 23]),
+        flag: img('flag-bn.png', 64, 42, { kind: 'flag', country: 'BN' }),
       },
     ],
     sites,
@@ -871,12 +922,9 @@ export function buildSeed(now: number): SandboxData {
     ].map(([name, siteId, colour], i) => ({
       id: i + 1,
       name: name as string,
-      picture: passPicture(i + 1, colour as MediaSpec['colour']),
+      picture: passPicture(i + 1, name as string, colour as Rgb),
       siteId: siteId as number,
-      choices: [
-        { id: (i + 1) * 10 + 1, name: '1 Week', priceCents: 1_500, range: 7, app: '1' },
-        { id: (i + 1) * 10 + 2, name: '1 Month', priceCents: 8_000, range: 30, app: '1' },
-      ],
+      choices: PASS_CHOICES.map((choice, n) => ({ id: (i + 1) * 10 + n + 1, ...choice, app: '1' })),
     })),
     passes: [
       {
@@ -897,7 +945,7 @@ export function buildSeed(now: number): SandboxData {
         name: 'ZT Assist 7 Days',
         priceCents: 1_200,
         url: '/site/assist-terms/long',
-        picture: img('assist-7-days.png', 320, 213, BLUE),
+        picture: assistPicture('assist-7-days.png', 'ZT Assist 7 Days', 1_200, BLUE),
         days: 7,
         siteId: 1,
       },
@@ -906,7 +954,7 @@ export function buildSeed(now: number): SandboxData {
         name: 'ZT Assist 30 Days',
         priceCents: 4_000,
         url: '',
-        picture: img('assist-30-days.png', 320, 213, BRAND),
+        picture: assistPicture('assist-30-days.png', 'ZT Assist 30 Days', 4_000, BRAND),
         days: 30,
         siteId: 1,
       },
@@ -915,7 +963,7 @@ export function buildSeed(now: number): SandboxData {
         name: 'ZT Assist 1 Day',
         priceCents: 300,
         url: '/site/assist-terms/short',
-        picture: img('assist-1-day.png', 320, 213, BLUE),
+        picture: assistPicture('assist-1-day.png', 'ZT Assist 1 Day', 300, BLUE),
         days: 1,
         siteId: 1,
       },
@@ -924,7 +972,7 @@ export function buildSeed(now: number): SandboxData {
         name: 'ZT Assist 14 Days',
         priceCents: 2_200,
         url: '/site/assist-terms/grow',
-        picture: img('assist-14-days.png', 320, 213, BRAND),
+        picture: assistPicture('assist-14-days.png', 'ZT Assist 14 Days', 2_200, BRAND),
         days: 14,
         siteId: 1,
       },
@@ -951,13 +999,23 @@ export function buildSeed(now: number): SandboxData {
           {
             id: 11,
             title: 'KL Parking Compounds',
-            banner: img('banner-kl-parking.jpg', 480, 320, RED),
+            banner: img('banner-kl-parking.jpg', 480, 320, {
+              kind: 'banner',
+              title: 'KL Parking Compounds',
+              council: 'Kuala Lumpur City Council',
+              colour: RED,
+            }),
             inquiryLabel: 'Plate No.',
           },
           {
             id: 12,
             title: 'KL Traffic Compounds',
-            banner: img('banner-kl-traffic.svg', 480, 320, ORANGE),
+            banner: img('banner-kl-traffic.svg', 480, 320, {
+              kind: 'banner',
+              title: 'KL Traffic Compounds',
+              council: 'Kuala Lumpur City Council',
+              colour: ORANGE,
+            }),
             inquiryLabel: 'Plate No.',
           },
         ],
@@ -971,7 +1029,12 @@ export function buildSeed(now: number): SandboxData {
           {
             id: 21,
             title: 'PJ Parking Compounds',
-            banner: img('banner-pj-parking.png', 480, 320, BLUE),
+            banner: img('banner-pj-parking.png', 480, 320, {
+              kind: 'banner',
+              title: 'PJ Parking Compounds',
+              council: 'Petaling Jaya City Council',
+              colour: BLUE,
+            }),
             inquiryLabel: 'Plate No.',
           },
         ],
@@ -986,7 +1049,12 @@ export function buildSeed(now: number): SandboxData {
           {
             id: 41,
             title: 'SJ Parking Compounds',
-            banner: img('banner-sj-parking.png', 480, 320, GREEN),
+            banner: img('banner-sj-parking.png', 480, 320, {
+              kind: 'banner',
+              title: 'SJ Parking Compounds',
+              council: 'Subang Jaya Demo Council',
+              colour: GREEN,
+            }),
             inquiryLabel: 'Plate No.',
           },
         ],
@@ -1070,21 +1138,29 @@ export function buildSeed(now: number): SandboxData {
       {
         name: 'Kilat Car Wash',
         url: '/site/partners/car-wash',
-        logo: img('partner-car-wash.png', 128, 128, BLUE),
+        logo: carWashLogo(),
       },
-      { name: 'Tayar Contoh', url: '/site/partners/tyres', logo: img('partner-tyres.svg', 128, 128, GREY) },
+      {
+        name: 'Tayar Contoh',
+        url: '/site/partners/tyres',
+        logo: img('partner-tyres.svg', 128, 128, { kind: 'logo', name: 'Tayar Contoh', colour: GREY }),
+      },
     ],
     lotRentalOffers: [
       {
         id: 1,
         name: 'Hawker Lot Rental',
-        picture_url: img('lot-rental-hawker.png', 320, 213, ORANGE),
+        picture_url: hawkerPicture(),
         third_party_name: 'LR_HAWKER',
       },
       {
         id: 2,
         name: 'Event Booth Rental',
-        picture_url: img('lot-rental-event.png', 320, 213, GREEN),
+        picture_url: img('lot-rental-event.png', 320, 213, {
+          kind: 'lotRental',
+          title: 'Event Booth Rental',
+          colour: GREEN,
+        }),
         third_party_name: 'LR_EVENT',
       },
     ],
@@ -1100,7 +1176,11 @@ export function buildSeed(now: number): SandboxData {
       id: i + 1,
       title: title as string,
       subtitle: subtitle as string,
-      path: img(`news-${i + 1}.jpg`, 640, 360, [BRAND, GREEN, BLUE][i]),
+      path: img(`news-${i + 1}.jpg`, 640, 360, {
+        kind: 'news',
+        headline: title as string,
+        colour: [BRAND, GREEN, BLUE][i],
+      }),
       createdAt: now - (ageDays as number) * DAY,
       promoId: 301 + i,
       url: `/site/news/${i + 1}`,
@@ -1110,7 +1190,12 @@ export function buildSeed(now: number): SandboxData {
         id: 1,
         title: 'Double Credit Weekend',
         subtitle: 'Reload this weekend and get double bonus credit.',
-        path: img('highlight-1.png', 640, 64, ORANGE),
+        path: img('highlight-1.png', 640, 64, {
+          kind: 'highlight',
+          title: 'Double Credit Weekend',
+          subtitle: 'Reload this weekend and get double bonus credit.',
+          colour: ORANGE,
+        }),
         createdAt: now - DAY,
         promoId: 401,
         url: '/site/promo/1',

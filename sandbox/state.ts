@@ -1,5 +1,6 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
+import type { Picture } from './artwork';
 import { mytDate, type SandboxClock, utcText } from './clock';
 import type { TransactionRecord } from '../services/types';
 import { SecretLedger } from './secrets';
@@ -400,11 +401,8 @@ export interface RegionRec {
   flag: string;
 }
 
-export interface MediaSpec {
-  width: number;
-  height: number;
-  colour: readonly [number, number, number];
-}
+/** A generated picture: its size and what it shows (`sandbox/artwork.ts` draws it). */
+export type MediaSpec = Picture;
 
 export interface UploadRec {
   mimetype: string;

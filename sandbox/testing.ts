@@ -1,6 +1,5 @@
 import { sandboxControls } from './controlsClient';
-import { encodeJpeg } from './jpeg';
-import { encodePng } from './png';
+import { solidJpeg, solidPng } from './render';
 import { type SandboxOptions, startSandbox } from './server';
 
 // A small client for tests that talk to a real sandbox started in the test process.
@@ -72,5 +71,5 @@ export type TestSandbox = Awaited<ReturnType<typeof openSandbox>>;
 
 /** A small real picture, as the app uploads one. */
 export function picture(kind: 'jpeg' | 'png' = 'jpeg'): Uint8Array<ArrayBuffer> {
-  return new Uint8Array(kind === 'png' ? encodePng(2, 2, [10, 20, 30]) : encodeJpeg(2, 2, [10, 20, 30]));
+  return new Uint8Array(kind === 'png' ? solidPng(2, 2, [10, 20, 30]) : solidJpeg(2, 2, [10, 20, 30]));
 }

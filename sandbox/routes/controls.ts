@@ -9,10 +9,12 @@ import {
   FAULT_KINDS,
   type IssuedSecret,
   type OtpReply,
+  type PictureSourceReply,
   type RecordedRequest,
   type ResetBody,
   type SandboxStateReply,
 } from '../controlsClient';
+import { pictureSource } from '../artwork';
 import { money, queryOf, type SandboxContext } from '../http';
 
 export type { Fault, FaultKind, RecordedRequest } from '../controlsClient';
@@ -66,6 +68,13 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext,
     const code = ctx.state.lastOtp.get(phone);
     if (!code) return reply.code(404).send({ message: `No one-time code was issued for ${phone}.` });
     return { code } satisfies OtpReply;
+  });
+
+  app.get('/__sandbox/picture-source', async (req, reply) => {
+    const name = queryOf(req).name ?? '';
+    const picture = ctx.state.data.media[name];
+    if (!picture) return reply.code(404).send({ message: `No picture is named ${name}.` });
+    return { source: pictureSource(picture) } satisfies PictureSourceReply;
   });
 
   app.get('/__sandbox/requests', async () => controls.requests satisfies RecordedRequest[]);

@@ -2,13 +2,14 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
+import { pictureSource } from '../artwork';
 import type { SandboxContext, UploadedFile } from '../http';
-import { encodeJpeg } from '../jpeg';
-import { encodePng } from '../png';
-import type { MediaSpec, SandboxState } from '../state';
+import { renderJpeg, renderPng } from '../render';
+import type { SandboxState } from '../state';
 
 // Pictures: generated ones named by the seed, and uploads kept in memory. Both
-// are served under URLs that end in their extension, with no query.
+// are served under URLs that end in their extension, with no query. A generated
+// picture is drawn on its first request and kept: start-up renders nothing.
 
 const TYPES: Record<string, string> = {
   jpg: 'image/jpeg',
@@ -46,14 +47,6 @@ export function storeUpload(state: SandboxState, file: UploadedFile): string {
   return `/media/uploads/${name}`;
 }
 
-function svgPicture({ width, height, colour }: MediaSpec): string {
-  const [r, g, b] = colour;
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
-    `<rect width="100%" height="100%" fill="rgb(${r},${g},${b})"/></svg>`
-  );
-}
-
 export function registerMediaRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   const cache = new Map<string, Buffer>();
 
@@ -75,14 +68,12 @@ export function registerMediaRoutes(app: FastifyInstance, ctx: SandboxContext): 
     const ext = name.split('.').pop() ?? '';
     if (!spec || !TYPES[ext]) return reply.code(404).send({ success: false, message: 'Not found' });
     reply.header('Cache-Control', 'public, max-age=3600');
-    if (ext === 'svg') return reply.type(TYPES.svg).send(svgPicture(spec));
-    const key = `${name}:${spec.width}x${spec.height}:${spec.colour.join(',')}`;
+    // A reset may lay out a picture of the same name anew, so the cache is keyed by what it shows.
+    const key = `${name}:${JSON.stringify(spec)}`;
     let bytes = cache.get(key);
     if (!bytes) {
-      bytes =
-        ext === 'png'
-          ? encodePng(spec.width, spec.height, spec.colour)
-          : encodeJpeg(spec.width, spec.height, spec.colour);
+      const source = pictureSource(spec);
+      bytes = ext === 'svg' ? Buffer.from(source) : ext === 'png' ? renderPng(source) : renderJpeg(source);
       cache.set(key, bytes);
     }
     return reply.type(TYPES[ext]).send(bytes);
