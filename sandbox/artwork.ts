@@ -321,7 +321,7 @@ function logo({ width, height }: { width: number; height: number }, name: string
     height,
     `<defs><linearGradient id="logo" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${lighter(colour, 0.1)}"/>` +
       `<stop offset="1" stop-color="${darker(colour, 0.25)}"/></linearGradient></defs>` +
-      `<rect width="${width}" height="${height}" rx="${s * 0.22}" fill="url(#logo)"/>` +
+      `<rect width="${width}" height="${height}" fill="url(#logo)"/>` +
       `<rect x="${s * 0.14}" y="${s * 0.72}" width="${s * 0.72}" height="${s * 0.05}" rx="${s * 0.025}" fill="${WHITE}" fill-opacity="0.6"/>` +
       text([letters], {
         x: width / 2,

@@ -125,15 +125,15 @@ export function buildSeed(now: number): SandboxData {
   const demoPassword = hashPassword(sandboxConfig.demoPassword);
 
   const siteLogo = {
-    bukitBintang: img('logo-bukit-bintang.png', 128, 128, {
+    bukitBintang: img('logo-bukit-bintang.png', 256, 256, {
       kind: 'logo',
       name: 'Bukit Bintang',
       colour: BRAND,
     }),
-    bangsar: img('logo-bangsar.png', 128, 128, { kind: 'logo', name: 'Bangsar', colour: GREEN }),
-    menara: img('logo-menara-demo.png', 128, 128, { kind: 'logo', name: 'Menara Demo', colour: BLUE }),
-    plaza: img('logo-plaza-contoh.png', 128, 128, { kind: 'logo', name: 'Plaza Contoh', colour: ORANGE }),
-    private: img('logo-private-lot.png', 128, 128, { kind: 'logo', name: 'Private Lot', colour: GREY }),
+    bangsar: img('logo-bangsar.png', 256, 256, { kind: 'logo', name: 'Bangsar', colour: GREEN }),
+    menara: img('logo-menara-demo.png', 256, 256, { kind: 'logo', name: 'Menara Demo', colour: BLUE }),
+    plaza: img('logo-plaza-contoh.png', 256, 256, { kind: 'logo', name: 'Plaza Contoh', colour: ORANGE }),
+    private: img('logo-private-lot.png', 256, 256, { kind: 'logo', name: 'Private Lot', colour: GREY }),
   };
 
   const sites: SandboxData['sites'] = [
@@ -278,13 +278,13 @@ export function buildSeed(now: number): SandboxData {
       plate: 'WKL1234',
       isDefault: 1,
       images: [
-        img('vehicle-301-front.jpg', 480, 320, {
+        img('vehicle-301-front.jpg', 960, 640, {
           kind: 'vehicle',
           plate: 'WKL1234',
           view: 'front',
           colour: GREY,
         }),
-        img('vehicle-301-side.jpg', 480, 320, {
+        img('vehicle-301-side.jpg', 960, 640, {
           kind: 'vehicle',
           plate: 'WKL1234',
           view: 'side',
@@ -323,11 +323,11 @@ export function buildSeed(now: number): SandboxData {
   }));
 
   const councilLogo = {
-    kl: img('council-kuala-lumpur.png', 96, 96, { kind: 'crest', name: 'Kuala Lumpur', colour: RED }),
-    pj: img('council-petaling-jaya.png', 96, 96, { kind: 'crest', name: 'Petaling Jaya', colour: BLUE }),
-    selayang: img('council-selayang.png', 96, 96, { kind: 'crest', name: 'Selayang', colour: GREEN }),
+    kl: img('council-kuala-lumpur.png', 192, 192, { kind: 'crest', name: 'Kuala Lumpur', colour: RED }),
+    pj: img('council-petaling-jaya.png', 192, 192, { kind: 'crest', name: 'Petaling Jaya', colour: BLUE }),
+    selayang: img('council-selayang.png', 192, 192, { kind: 'crest', name: 'Selayang', colour: GREEN }),
     // A logo that is no picture file: the app shows its placeholder.
-    subang: img('council-subang-jaya.svg', 96, 96, { kind: 'crest', name: 'Subang Jaya', colour: ORANGE }),
+    subang: img('council-subang-jaya.svg', 192, 192, { kind: 'crest', name: 'Subang Jaya', colour: ORANGE }),
   };
 
   const compound = (
@@ -367,18 +367,18 @@ export function buildSeed(now: number): SandboxData {
     ...extra,
   });
   const passPicture = (n: number, title: string, colour: Rgb) =>
-    img(`pass-${n}.png`, 320, 213, {
+    img(`pass-${n}.png`, 640, 426, {
       kind: 'pass',
       title,
       validity: PASS_CHOICES.map((choice) => choice.name).join(' · '),
       colour,
     });
   const assistPicture = (file: string, title: string, priceCents: number, colour: Rgb) =>
-    img(file, 320, 213, { kind: 'assist', title, price: `RM ${(priceCents / 100).toFixed(2)}`, colour });
+    img(file, 640, 426, { kind: 'assist', title, price: `RM ${(priceCents / 100).toFixed(2)}`, colour });
   const carWashLogo = () =>
-    img('partner-car-wash.png', 128, 128, { kind: 'logo', name: 'Kilat Car Wash', colour: BLUE });
+    img('partner-car-wash.png', 256, 256, { kind: 'logo', name: 'Kilat Car Wash', colour: BLUE });
   const hawkerPicture = () =>
-    img('lot-rental-hawker.png', 320, 213, { kind: 'lotRental', title: 'Hawker Lot Rental', colour: ORANGE });
+    img('lot-rental-hawker.png', 640, 426, { kind: 'lotRental', title: 'Hawker Lot Rental', colour: ORANGE });
 
   const transactions: TxRec[] = [
     tx(
@@ -662,7 +662,7 @@ export function buildSeed(now: number): SandboxData {
       attachments: [
         {
           code: 'IC (Front)',
-          path: img('document-ic-front.jpg', 320, 200, { kind: 'document', title: 'IC (Front)' }),
+          path: img('document-ic-front.jpg', 640, 400, { kind: 'document', title: 'IC (Front)' }),
         },
       ],
       statusLog: [{ status: 'IN PROCESS', createdAt: now - 10 * DAY }],
@@ -692,7 +692,7 @@ export function buildSeed(now: number): SandboxData {
       attachments: [
         {
           code: 'Event Permit',
-          path: img('document-permit.jpg', 320, 240, { kind: 'document', title: 'Event Permit' }),
+          path: img('document-permit.jpg', 640, 480, { kind: 'document', title: 'Event Permit' }),
         },
       ],
       statusLog: [
@@ -729,7 +729,7 @@ export function buildSeed(now: number): SandboxData {
       attachments: [
         {
           code: 'Business Licence',
-          path: img('document-licence.jpg', 320, 200, { kind: 'document', title: 'Business Licence' }),
+          path: img('document-licence.jpg', 640, 400, { kind: 'document', title: 'Business Licence' }),
         },
       ],
       statusLog: [
@@ -869,21 +869,21 @@ export function buildSeed(now: number): SandboxData {
         country_name: 'Malaysia',
         country_dial_code: '+60',
         country_code: 'MY',
-        flag: img('flag-my.png', 64, 42, { kind: 'flag', country: 'MY' }),
+        flag: img('flag-my.png', 96, 64, { kind: 'flag', country: 'MY' }),
       },
       {
         id: 199,
         country_name: 'Singapore',
         country_dial_code: '+65',
         country_code: 'SG',
-        flag: img('flag-sg.png', 64, 42, { kind: 'flag', country: 'SG' }),
+        flag: img('flag-sg.png', 96, 64, { kind: 'flag', country: 'SG' }),
       },
       {
         id: 33,
         country_name: 'Brunei',
         country_dial_code: '+673',
         country_code: 'BN',
-        flag: img('flag-bn.png', 64, 42, { kind: 'flag', country: 'BN' }),
+        flag: img('flag-bn.png', 96, 64, { kind: 'flag', country: 'BN' }),
       },
     ],
     sites,
@@ -999,7 +999,7 @@ export function buildSeed(now: number): SandboxData {
           {
             id: 11,
             title: 'KL Parking Compounds',
-            banner: img('banner-kl-parking.jpg', 480, 320, {
+            banner: img('banner-kl-parking.jpg', 960, 640, {
               kind: 'banner',
               title: 'KL Parking Compounds',
               council: 'Kuala Lumpur City Council',
@@ -1010,7 +1010,7 @@ export function buildSeed(now: number): SandboxData {
           {
             id: 12,
             title: 'KL Traffic Compounds',
-            banner: img('banner-kl-traffic.svg', 480, 320, {
+            banner: img('banner-kl-traffic.svg', 960, 640, {
               kind: 'banner',
               title: 'KL Traffic Compounds',
               council: 'Kuala Lumpur City Council',
@@ -1029,7 +1029,7 @@ export function buildSeed(now: number): SandboxData {
           {
             id: 21,
             title: 'PJ Parking Compounds',
-            banner: img('banner-pj-parking.png', 480, 320, {
+            banner: img('banner-pj-parking.png', 960, 640, {
               kind: 'banner',
               title: 'PJ Parking Compounds',
               council: 'Petaling Jaya City Council',
@@ -1049,7 +1049,7 @@ export function buildSeed(now: number): SandboxData {
           {
             id: 41,
             title: 'SJ Parking Compounds',
-            banner: img('banner-sj-parking.png', 480, 320, {
+            banner: img('banner-sj-parking.png', 960, 640, {
               kind: 'banner',
               title: 'SJ Parking Compounds',
               council: 'Subang Jaya Demo Council',
@@ -1143,7 +1143,7 @@ export function buildSeed(now: number): SandboxData {
       {
         name: 'Tayar Contoh',
         url: '/site/partners/tyres',
-        logo: img('partner-tyres.svg', 128, 128, { kind: 'logo', name: 'Tayar Contoh', colour: GREY }),
+        logo: img('partner-tyres.svg', 256, 256, { kind: 'logo', name: 'Tayar Contoh', colour: GREY }),
       },
     ],
     lotRentalOffers: [
@@ -1156,7 +1156,7 @@ export function buildSeed(now: number): SandboxData {
       {
         id: 2,
         name: 'Event Booth Rental',
-        picture_url: img('lot-rental-event.png', 320, 213, {
+        picture_url: img('lot-rental-event.png', 640, 426, {
           kind: 'lotRental',
           title: 'Event Booth Rental',
           colour: GREEN,
@@ -1176,7 +1176,7 @@ export function buildSeed(now: number): SandboxData {
       id: i + 1,
       title: title as string,
       subtitle: subtitle as string,
-      path: img(`news-${i + 1}.jpg`, 640, 360, {
+      path: img(`news-${i + 1}.jpg`, 1280, 720, {
         kind: 'news',
         headline: title as string,
         colour: [BRAND, GREEN, BLUE][i],
@@ -1190,7 +1190,7 @@ export function buildSeed(now: number): SandboxData {
         id: 1,
         title: 'Double Credit Weekend',
         subtitle: 'Reload this weekend and get double bonus credit.',
-        path: img('highlight-1.png', 640, 64, {
+        path: img('highlight-1.png', 1280, 128, {
           kind: 'highlight',
           title: 'Double Credit Weekend',
           subtitle: 'Reload this weekend and get double bonus credit.',

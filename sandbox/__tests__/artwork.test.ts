@@ -106,13 +106,16 @@ describe('the media route', () => {
   it('serves a PNG and a JPEG of the picture’s size, the same bytes each time', async () => {
     const png = await sb.call('GET', '/media/pass-2.png');
     expect(png.type).toBe('image/png');
-    expect([png.bytes.readUInt32BE(16), png.bytes.readUInt32BE(20)]).toEqual([320, 213]);
+    expect([png.bytes.readUInt32BE(16), png.bytes.readUInt32BE(20)]).toEqual([
+      media['pass-2.png'].width,
+      media['pass-2.png'].height,
+    ]);
     expect((await sb.call('GET', '/media/pass-2.png')).bytes.equals(png.bytes)).toBe(true);
 
     const photo = await sb.call('GET', '/media/news-1.jpg');
     expect(photo.type).toBe('image/jpeg');
     const decoded = jpeg.decode(photo.bytes);
-    expect([decoded.width, decoded.height]).toEqual([640, 360]);
+    expect([decoded.width, decoded.height]).toEqual([media['news-1.jpg'].width, media['news-1.jpg'].height]);
     expect(colourCount(Buffer.from(decoded.data))).toBeGreaterThan(50);
   });
 
