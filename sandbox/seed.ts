@@ -115,6 +115,8 @@ function zone(partial: Partial<ZoneRec> & Pick<ZoneRec, 'id' | 'name' | 'code' |
 
 export function buildSeed(now: number): SandboxData {
   const media: Record<string, MediaSpec> = {};
+  // Tiles' PNGs are drawn at about twice the size they show at, for dense screens; JPEGs stay near
+  // their shown size, as their encoder runs in JavaScript on the sandbox's one thread.
   const img = (name: string, width: number, height: number, art: MediaSpec['art']) => {
     media[name] = { width, height, art };
     return `/media/${name}`;
@@ -278,13 +280,13 @@ export function buildSeed(now: number): SandboxData {
       plate: 'WKL1234',
       isDefault: 1,
       images: [
-        img('vehicle-301-front.jpg', 960, 640, {
+        img('vehicle-301-front.jpg', 480, 320, {
           kind: 'vehicle',
           plate: 'WKL1234',
           view: 'front',
           colour: GREY,
         }),
-        img('vehicle-301-side.jpg', 960, 640, {
+        img('vehicle-301-side.jpg', 480, 320, {
           kind: 'vehicle',
           plate: 'WKL1234',
           view: 'side',
@@ -662,7 +664,7 @@ export function buildSeed(now: number): SandboxData {
       attachments: [
         {
           code: 'IC (Front)',
-          path: img('document-ic-front.jpg', 640, 400, { kind: 'document', title: 'IC (Front)' }),
+          path: img('document-ic-front.jpg', 320, 200, { kind: 'document', title: 'IC (Front)' }),
         },
       ],
       statusLog: [{ status: 'IN PROCESS', createdAt: now - 10 * DAY }],
@@ -692,7 +694,7 @@ export function buildSeed(now: number): SandboxData {
       attachments: [
         {
           code: 'Event Permit',
-          path: img('document-permit.jpg', 640, 480, { kind: 'document', title: 'Event Permit' }),
+          path: img('document-permit.jpg', 320, 240, { kind: 'document', title: 'Event Permit' }),
         },
       ],
       statusLog: [
@@ -729,7 +731,7 @@ export function buildSeed(now: number): SandboxData {
       attachments: [
         {
           code: 'Business Licence',
-          path: img('document-licence.jpg', 640, 400, { kind: 'document', title: 'Business Licence' }),
+          path: img('document-licence.jpg', 320, 200, { kind: 'document', title: 'Business Licence' }),
         },
       ],
       statusLog: [
@@ -999,7 +1001,7 @@ export function buildSeed(now: number): SandboxData {
           {
             id: 11,
             title: 'KL Parking Compounds',
-            banner: img('banner-kl-parking.jpg', 960, 640, {
+            banner: img('banner-kl-parking.jpg', 480, 320, {
               kind: 'banner',
               title: 'KL Parking Compounds',
               council: 'Kuala Lumpur City Council',
@@ -1010,7 +1012,7 @@ export function buildSeed(now: number): SandboxData {
           {
             id: 12,
             title: 'KL Traffic Compounds',
-            banner: img('banner-kl-traffic.svg', 960, 640, {
+            banner: img('banner-kl-traffic.svg', 480, 320, {
               kind: 'banner',
               title: 'KL Traffic Compounds',
               council: 'Kuala Lumpur City Council',
@@ -1029,7 +1031,7 @@ export function buildSeed(now: number): SandboxData {
           {
             id: 21,
             title: 'PJ Parking Compounds',
-            banner: img('banner-pj-parking.png', 960, 640, {
+            banner: img('banner-pj-parking.png', 480, 320, {
               kind: 'banner',
               title: 'PJ Parking Compounds',
               council: 'Petaling Jaya City Council',
@@ -1049,7 +1051,7 @@ export function buildSeed(now: number): SandboxData {
           {
             id: 41,
             title: 'SJ Parking Compounds',
-            banner: img('banner-sj-parking.png', 960, 640, {
+            banner: img('banner-sj-parking.png', 480, 320, {
               kind: 'banner',
               title: 'SJ Parking Compounds',
               council: 'Subang Jaya Demo Council',
@@ -1176,7 +1178,7 @@ export function buildSeed(now: number): SandboxData {
       id: i + 1,
       title: title as string,
       subtitle: subtitle as string,
-      path: img(`news-${i + 1}.jpg`, 1280, 720, {
+      path: img(`news-${i + 1}.jpg`, 640, 360, {
         kind: 'news',
         headline: title as string,
         colour: [BRAND, GREEN, BLUE][i],
