@@ -1,6 +1,4 @@
-import { Resvg } from '@resvg/resvg-js';
-
-import { FONT_FAMILY, FONT_FILES } from './render';
+import { FONT_FAMILY, inkRight } from './render';
 
 // The sandbox's pictures: small SVG templates filled from the seed, so each pass, offer, council
 // and site shows what it stands for. Texts are fitted by measuring them in the renderer's own font.
@@ -61,10 +59,7 @@ export function textWidth(text: string, size: number, weight: Weight, spacing = 
       `<svg xmlns="http://www.w3.org/2000/svg" width="4000" height="${size * 3}">` +
       `<text x="0" y="${size * 2}" font-family="${FONT_FAMILY}" font-weight="${weight}" font-size="${size}"` +
       ` letter-spacing="${spacing}">${escape(text)}</text></svg>`;
-    const box = new Resvg(probe, {
-      font: { loadSystemFonts: false, fontFiles: FONT_FILES, defaultFontFamily: FONT_FAMILY },
-    }).getBBox();
-    width = box ? box.x + box.width : 0;
+    width = inkRight(probe);
     widths.set(key, width);
   }
   return width;

@@ -11,9 +11,14 @@ const POPPINS = path.dirname(require.resolve('@expo-google-fonts/poppins/package
 
 export const FONT_FAMILY = 'Poppins';
 
-export const FONT_FILES = ['400Regular', '500Medium', '600SemiBold'].map((weight) =>
+const FONT_FILES = ['400Regular', '500Medium', '600SemiBold'].map((weight) =>
   path.join(POPPINS, weight, `Poppins_${weight}.ttf`),
 );
+
+const parse = (svg: string) =>
+  new Resvg(svg, {
+    font: { loadSystemFonts: false, fontFiles: FONT_FILES, defaultFontFamily: FONT_FAMILY },
+  });
 
 export interface Pixels {
   width: number;
@@ -23,9 +28,13 @@ export interface Pixels {
 }
 
 function render(svg: string) {
-  return new Resvg(svg, {
-    font: { loadSystemFonts: false, fontFiles: FONT_FILES, defaultFontFamily: FONT_FAMILY },
-  }).render();
+  return parse(svg).render();
+}
+
+/** Where the ink of a picture ends on the right, in its own units; 0 for a picture with none. */
+export function inkRight(svg: string): number {
+  const box = parse(svg).getBBox();
+  return box ? box.x + box.width : 0;
 }
 
 /** The picture at the size its `width` and `height` give, as a PNG file. */
