@@ -1,4 +1,4 @@
-import { alertDialog, expect, sandbox, signInWithToken, test } from './fixtures';
+import { SERVER_FAILURE, alertDialog, expect, sandbox, signInWithToken, test } from './fixtures';
 
 // KL2025000123 of WKL1234 costs RM 50.00, or RM 25.00 if paid early; the search lists what is due now.
 
@@ -61,17 +61,28 @@ test('a site’s compound is paid on the gateway page, once however often Pay is
 });
 
 test('a refused gateway request keeps the list and says why under the payment’s title', async ({ page }) => {
-  await sandbox.fault({ call: 'POST /integration/api/v1/compound/billplz', kind: 'http500' });
+  await sandbox.fault({ call: 'POST /integration/api/v1/compound/billplz', kind: 'http500', times: 1 });
   await signInWithToken(page);
   await page.getByTestId('tab-CompoundStack').click();
   await page.getByRole('button', { name: 'KL Parking Compounds' }).click();
   await page.getByTestId('compound-card-1-pay').click();
   const alert = alertDialog(page);
   await expect(alert.title).toHaveText('Compound BillPlz Code Failed');
-  await expect(alert.message).toHaveText('Internal Server Error');
+  // The server's stock phrase is worded by the app; a text of the service's own is shown as sent.
+  await expect(alert.message).toHaveText(SERVER_FAILURE);
   await alert.button(0).click();
   await expect(page.getByTestId(/^compound-card-\d+$/)).toHaveCount(2);
   await expect(page.getByTestId('compound-card-1-pay')).toHaveText('Pay Now');
+
+  await sandbox.fault({
+    call: 'POST /integration/api/v1/compound/billplz',
+    kind: 'http500',
+    message: 'Compound payments are paused until 2 am.',
+    times: 1,
+  });
+  await page.getByTestId('compound-card-1-pay').click();
+  await expect(alert.message).toHaveText('Compound payments are paused until 2 am.');
+  await alert.button(0).click();
 });
 
 test('a vehicle’s compounds from the Active tab show by council and pay the early price', async ({

@@ -361,6 +361,7 @@ const ms: Partial<Record<keyof typeof en, string>> = {
     'Perkhidmatan tidak menjawab dalam masa yang ditetapkan, jadi perubahan anda mungkin telah dibuat. Sila semak sebelum mencuba lagi.',
   text_change_unconfirmed_no_connection:
     'Sambungan terputus, jadi perubahan anda mungkin telah dibuat. Sila semak sebelum mencuba lagi.',
+  text_error_server: 'Perkhidmatan kami menghadapi masalah. Sila cuba lagi dalam beberapa minit.',
   text_app_failed: 'Aplikasi menghadapi masalah. Sila cuba lagi.',
   text_screen_load_failed: 'Halaman ini tidak dapat dimuatkan. Sila semak sambungan anda dan cuba lagi.',
   text_language_load_failed: 'Bahasa tidak dapat dimuatkan. Sila semak sambungan anda dan cuba lagi.',

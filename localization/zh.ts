@@ -350,6 +350,7 @@ const zh: Partial<Record<keyof typeof en, string>> = {
   text_error_no_connection: '无网络连接，请检查您的网络后重试。',
   text_change_unconfirmed_no_answer: '服务未能及时响应，您的更改可能已经生效。请先确认，再重试。',
   text_change_unconfirmed_no_connection: '连接已中断，您的更改可能已经生效。请先确认，再重试。',
+  text_error_server: '我们的服务出现问题，请几分钟后重试。',
   text_app_failed: '应用遇到问题，请重试。',
   text_screen_load_failed: '无法加载此页面，请检查网络连接后重试。',
   text_language_load_failed: '无法加载该语言，请检查网络连接后重试。',

@@ -278,7 +278,7 @@ describe('ParkingPaymentScreen', () => {
       expect(api.parkingActiveParking).not.toHaveBeenCalled();
       expect(alerts().at(-1)).toMatchObject({
         title: 'Create Parking Failed',
-        message: 'Internal Server Error',
+        message: 'Our service ran into a problem. Please try again in a few minutes.',
       });
     });
   });
