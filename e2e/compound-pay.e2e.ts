@@ -53,8 +53,10 @@ test('a site’s compound is paid on the gateway page, once however often Pay is
   ]);
 
   await gateway(page).locator('#gateway-pay').click();
-  // The gateway's return leads back to the Compound tab's home, which loads afresh.
+  // The gateway's return leads back to the Compound tab's home, which loads afresh, and says the bill was paid.
   await expect(page.getByTestId('compound-screen')).toBeVisible();
+  await expect(alertDialog(page).title).toHaveText('Payment Success');
+  await alertDialog(page).button(0).click();
   await expect(page.getByTestId(/^compound-council-\d+$/)).toHaveCount(4);
   await page.getByRole('button', { name: 'KL Parking Compounds' }).click();
   await expect(page.getByTestId(/^compound-card-\d+$/).getByTestId(/-number$/)).toHaveText(['KL2025000456']);
@@ -120,6 +122,8 @@ test('a vehicle’s compounds from the Active tab show by council and pay the ea
   await gateway(page).locator('#gateway-pay').click();
 
   await expect(page.getByTestId('active-screen')).toBeVisible();
+  await expect(alertDialog(page).title).toHaveText('Payment Success');
+  await alertDialog(page).button(0).click();
   await expect(page.getByTestId('active-compound-0-count')).toHaveText('3 Compound');
 });
 

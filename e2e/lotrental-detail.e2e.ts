@@ -85,6 +85,8 @@ test('an approved booth shows its payments, is paid once through the gateway how
   await gateway(page).locator('#gateway-pay').click();
   await expect(page.getByTestId('gateway-webview')).toHaveCount(0);
   await expect(page.getByTestId('lotrental-detail')).toHaveCount(0);
+  await expect(alertDialog(page).title).toHaveText('Payment Success');
+  await alertDialog(page).button(0).click();
   expect(await payRequests()).toHaveLength(1);
 
   // The payment now comes with the application's payments: the overdue part first, then the bill.

@@ -49,6 +49,9 @@ test.describe('Store purchases', () => {
 
     await gateway(page).locator('#gateway-pay').click();
     await expect(page.getByTestId('store-content')).toBeVisible();
+    // What the gateway's return reported is said on the Store.
+    await expect(alertDialog(page).title).toHaveText('Payment Success');
+    await answerAlert(page, 'Your bill has been paid.');
     await expect(page.getByTestId('store-credit-value')).toHaveText('55.50');
   });
 
