@@ -1,4 +1,4 @@
-import { alertDialog, expect, sandbox, signInWithToken, test } from './fixtures';
+import { SERVER_FAILURE, alertDialog, expect, sandbox, signInWithToken, test } from './fixtures';
 
 // KL2025000123 of WKL1234 costs RM 50.00, or RM 25.00 if paid early; the search lists what is due now.
 
@@ -53,25 +53,38 @@ test('a site’s compound is paid on the gateway page, once however often Pay is
   ]);
 
   await gateway(page).locator('#gateway-pay').click();
-  // The gateway's return leads back to the Compound tab's home, which loads afresh.
+  // The gateway's return leads back to the Compound tab's home, which loads afresh, and says the bill was paid.
   await expect(page.getByTestId('compound-screen')).toBeVisible();
+  await expect(alertDialog(page).title).toHaveText('Payment Success');
+  await alertDialog(page).button(0).click();
   await expect(page.getByTestId(/^compound-council-\d+$/)).toHaveCount(4);
   await page.getByRole('button', { name: 'KL Parking Compounds' }).click();
   await expect(page.getByTestId(/^compound-card-\d+$/).getByTestId(/-number$/)).toHaveText(['KL2025000456']);
 });
 
 test('a refused gateway request keeps the list and says why under the payment’s title', async ({ page }) => {
-  await sandbox.fault({ call: 'POST /integration/api/v1/compound/billplz', kind: 'http500' });
+  await sandbox.fault({ call: 'POST /integration/api/v1/compound/billplz', kind: 'http500', times: 1 });
   await signInWithToken(page);
   await page.getByTestId('tab-CompoundStack').click();
   await page.getByRole('button', { name: 'KL Parking Compounds' }).click();
   await page.getByTestId('compound-card-1-pay').click();
   const alert = alertDialog(page);
   await expect(alert.title).toHaveText('Compound BillPlz Code Failed');
-  await expect(alert.message).toHaveText('Internal Server Error');
+  // The server's stock phrase is worded by the app; a text of the service's own is shown as sent.
+  await expect(alert.message).toHaveText(SERVER_FAILURE);
   await alert.button(0).click();
   await expect(page.getByTestId(/^compound-card-\d+$/)).toHaveCount(2);
   await expect(page.getByTestId('compound-card-1-pay')).toHaveText('Pay Now');
+
+  await sandbox.fault({
+    call: 'POST /integration/api/v1/compound/billplz',
+    kind: 'http500',
+    message: 'Compound payments are paused until 2 am.',
+    times: 1,
+  });
+  await page.getByTestId('compound-card-1-pay').click();
+  await expect(alert.message).toHaveText('Compound payments are paused until 2 am.');
+  await alert.button(0).click();
 });
 
 test('a vehicle’s compounds from the Active tab show by council and pay the early price', async ({
@@ -109,6 +122,8 @@ test('a vehicle’s compounds from the Active tab show by council and pay the ea
   await gateway(page).locator('#gateway-pay').click();
 
   await expect(page.getByTestId('active-screen')).toBeVisible();
+  await expect(alertDialog(page).title).toHaveText('Payment Success');
+  await alertDialog(page).button(0).click();
   await expect(page.getByTestId('active-compound-0-count')).toHaveText('3 Compound');
 });
 

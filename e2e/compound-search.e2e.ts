@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { alertDialog, expect, sandbox, signInWithToken, test } from './fixtures';
+import { SERVER_FAILURE, alertDialog, expect, sandbox, signInWithToken, test } from './fixtures';
 
 // The demo user's plates are WKL1234 and VBN5678. At "KL Parking Compounds" WKL1234 holds
 // KL2025000123 (RM 50.00, RM 25.00 if paid early) and KL2025000456 (RM 30.00); ABC1234, a plate of
@@ -110,9 +110,9 @@ test('a refused site search says so under its own title', async ({ page }) => {
   await openKlParkingSite(page);
   const alert = alertDialog(page);
   await expect(alert.title).toHaveText('Get Compounds Failed');
-  await expect(alert.message).toHaveText('Internal Server Error');
+  await expect(alert.message).toHaveText(SERVER_FAILURE);
   await alert.button(0).click();
-  await expect(page.getByTestId('compound-detail-failure')).toHaveText('Internal Server Error');
+  await expect(page.getByTestId('compound-detail-failure')).toHaveText(SERVER_FAILURE);
   await expect(page.getByTestId('compound-detail-empty')).toBeHidden();
 });
 

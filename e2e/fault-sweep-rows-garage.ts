@@ -281,6 +281,7 @@ export const GARAGE_ROWS: SweepRow[] = [
       await gateway(page).locator('#gateway-cancel').click();
       // A payment left at the gateway ends the detail as a paid one does: it is opened afresh.
       await expect(page.getByTestId('gateway-webview')).toHaveCount(0);
+      await answerAlert(page, 'Your bill was not paid.');
       await expect(page.getByTestId('lotrental-detail')).toHaveCount(0);
       await openLotRentalApplication(page, 2);
       await page.getByTestId('lotrental-billed-toggle').click();

@@ -61,6 +61,9 @@ export async function signInWithToken(page: Page, path = '/'): Promise<string> {
   return token;
 }
 
+/** What the app says for a server failure that brought no text of the service's own. */
+export const SERVER_FAILURE = 'Our service ran into a problem. Please try again in a few minutes.';
+
 export function alertDialog(page: Page) {
   const dialog = page.getByTestId('app-alert');
   return {

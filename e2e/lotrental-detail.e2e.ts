@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 
 import { openLotRentalApplication } from './lotrental-steps';
-import { alertDialog, expect, expectNoRequest, sandbox, signInWithToken, test } from './fixtures';
+import {
+  SERVER_FAILURE,
+  alertDialog,
+  expect,
+  expectNoRequest,
+  sandbox,
+  signInWithToken,
+  test,
+} from './fixtures';
 
 // No screen of the app leads to an application's detail: a test build opens it through the
 // navigation hook with the record as the service lists it.
@@ -77,6 +85,8 @@ test('an approved booth shows its payments, is paid once through the gateway how
   await gateway(page).locator('#gateway-pay').click();
   await expect(page.getByTestId('gateway-webview')).toHaveCount(0);
   await expect(page.getByTestId('lotrental-detail')).toHaveCount(0);
+  await expect(alertDialog(page).title).toHaveText('Payment Success');
+  await alertDialog(page).button(0).click();
   expect(await payRequests()).toHaveLength(1);
 
   // The payment now comes with the application's payments: the overdue part first, then the bill.
@@ -129,7 +139,7 @@ test('a refused payments load is told, and the amounts show no made-up zero', as
   await openLotRentalApplication(page, 2, token);
   const alert = alertDialog(page);
   await expect(alert.title).toHaveText('get Payments Code Failed');
-  await expect(alert.message).toHaveText('Internal Server Error');
+  await expect(alert.message).toHaveText(SERVER_FAILURE);
   await alert.button(0).click();
   await expect(page.getByTestId('lotrental-billed-amount')).toHaveText('RM -');
   await expect(page.getByTestId('lotrental-status-label')).toHaveText('APPROVED');

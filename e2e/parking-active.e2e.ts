@@ -1,4 +1,4 @@
-import { alertDialog, expect, sandbox, signInWithToken, test } from './fixtures';
+import { SERVER_FAILURE, alertDialog, expect, sandbox, signInWithToken, test } from './fixtures';
 import { mondayMyt, pinClocks, scheduledNotifications, storedSetting } from './parking-helpers';
 
 // The seed's running items, relative to the pinned instant: an on-street parking of WKL1234 in BB01
@@ -86,15 +86,15 @@ test.describe('the Active tab', () => {
     await signInWithToken(page);
     const alert = alertDialog(page);
     // The Home tab's running parkings fail first.
-    await expect(alert.message).toHaveText('Internal Server Error');
+    await expect(alert.message).toHaveText(SERVER_FAILURE);
     await expect(alert.title).toHaveCount(0);
     await alert.button(0).click();
 
     await page.getByTestId('tab-ActiveStack').click();
-    await expect(alert.message).toHaveText('Internal Server Error');
+    await expect(alert.message).toHaveText(SERVER_FAILURE);
     await expect(alert.title).toHaveCount(0);
     await alert.button(0).click();
-    await expect(page.getByTestId('active-failure')).toHaveText('Internal Server Error');
+    await expect(page.getByTestId('active-failure')).toHaveText(SERVER_FAILURE);
     await expect(page.getByText('No Active Parking')).toHaveCount(0);
   });
 });

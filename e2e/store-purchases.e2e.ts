@@ -49,6 +49,9 @@ test.describe('Store purchases', () => {
 
     await gateway(page).locator('#gateway-pay').click();
     await expect(page.getByTestId('store-content')).toBeVisible();
+    // What the gateway's return reported is said on the Store.
+    await expect(alertDialog(page).title).toHaveText('Payment Success');
+    await answerAlert(page, 'Your bill has been paid.');
     await expect(page.getByTestId('store-credit-value')).toHaveText('55.50');
   });
 
@@ -142,5 +145,24 @@ test.describe('Store purchases', () => {
     // Back on the terms, the button stays enabled.
     await page.getByTestId('assistant-header-back').click();
     await expect(agree).toBeEnabled();
+  });
+
+  test('a terms page that fits is read at its load; one that settles late is judged again without a gesture', async ({
+    page,
+  }) => {
+    await openStore(page);
+    await page.getByRole('button', { name: 'ZT Assist 1 Day' }).click();
+    const agree = page.getByTestId('disclaimer-agree');
+    await expect(page.getByTestId('disclaimer-webview-frame')).toBeVisible();
+    await expect(agree).toBeEnabled();
+    await expect(page.getByTestId('disclaimer-hint')).toHaveCount(0);
+
+    await page.getByTestId('disclaimer-header-back').click();
+    await page.getByRole('button', { name: 'ZT Assist 14 Days' }).click();
+    await expect(page.getByTestId('disclaimer-hint')).toBeVisible();
+    await expect(agree).toBeDisabled();
+    // Its remaining clauses arrive two seconds after its load; the next check, at most 1.5 s on, sees the end.
+    await expect(agree).toBeEnabled({ timeout: 5000 });
+    await expect(page.getByTestId('disclaimer-hint')).toHaveCount(0);
   });
 });

@@ -360,6 +360,11 @@ const en = {
     'The service did not answer in time, so your change may have been made. Please check before you try again.',
   text_change_unconfirmed_no_connection:
     'The connection was lost, so your change may have been made. Please check before you try again.',
+  text_error_server: 'Our service ran into a problem. Please try again in a few minutes.',
+  text_gateway_paid: 'Your bill has been paid.',
+  text_gateway_not_paid: 'Your bill was not paid. You can pay it again when you are ready.',
+  text_gateway_unknown:
+    'We have not heard yet whether your bill was paid. Please check your transactions in a few minutes before you pay again.',
   text_app_failed: 'The app ran into a problem. Please try again.',
   text_screen_load_failed: 'This page could not be loaded. Please check your connection and try again.',
   text_language_load_failed: 'The language could not be loaded. Please check your connection and try again.',

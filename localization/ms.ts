@@ -361,6 +361,11 @@ const ms: Partial<Record<keyof typeof en, string>> = {
     'Perkhidmatan tidak menjawab dalam masa yang ditetapkan, jadi perubahan anda mungkin telah dibuat. Sila semak sebelum mencuba lagi.',
   text_change_unconfirmed_no_connection:
     'Sambungan terputus, jadi perubahan anda mungkin telah dibuat. Sila semak sebelum mencuba lagi.',
+  text_error_server: 'Perkhidmatan kami menghadapi masalah. Sila cuba lagi dalam beberapa minit.',
+  text_gateway_paid: 'Bil anda telah dibayar.',
+  text_gateway_not_paid: 'Bil anda tidak dibayar. Anda boleh membayarnya semula apabila anda bersedia.',
+  text_gateway_unknown:
+    'Kami belum menerima pengesahan sama ada bil anda telah dibayar. Sila semak transaksi anda dalam beberapa minit sebelum membayar semula.',
   text_app_failed: 'Aplikasi menghadapi masalah. Sila cuba lagi.',
   text_screen_load_failed: 'Halaman ini tidak dapat dimuatkan. Sila semak sambungan anda dan cuba lagi.',
   text_language_load_failed: 'Bahasa tidak dapat dimuatkan. Sila semak sambungan anda dan cuba lagi.',

@@ -26,6 +26,8 @@ export interface Fault {
   kind: FaultKind;
   /** For `delay`; past the app's 15 s time-out by default. */
   delayMs?: number;
+  /** For `http500`: a text of the service's own; the stock "Internal Server Error" when left out. */
+  message?: string;
   /** How many matching requests it hits; every one when left out. */
   times?: number;
 }

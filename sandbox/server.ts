@@ -271,7 +271,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
     if (fault.times !== undefined) fault.times -= 1;
     switch (fault.kind) {
       case 'http500':
-        return reply.code(500).send({ success: false, message: 'Internal Server Error' });
+        return reply.code(500).send({ success: false, message: fault.message ?? 'Internal Server Error' });
       case 'fail':
         return reply.code(200).send({ success: false });
       case 'malformed':

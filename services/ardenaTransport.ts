@@ -73,5 +73,13 @@ export async function ardenaRequest<T>({
   if (logResponse) diagnostic.log(`response: ${bodyForLog(body)}`);
   if (status === 200) return body as T;
   diagnostic.log(`error at ${name}()`);
+  // A server failure is judged as on every other call, so a stock phrase is worded for a motorist.
+  if (status >= 500)
+    throw new ServiceError(
+      serviceErrorMessage(body, `Request failed with status code ${status}`),
+      url,
+      status,
+      body,
+    );
   throw body;
 }

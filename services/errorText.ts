@@ -1,5 +1,5 @@
 import { translate } from '../localization/i18n';
-import { isServiceError } from './http';
+import { isServerFault, isServiceError } from './http';
 
 // One way to turn a refusal or a failure into the text of an alert. Sources may be lists or records
 // (validation errors by field), which are flattened to one line per entry.
@@ -45,11 +45,13 @@ export function noReplyText(kind: NoReply, change = false): string {
 /**
  * The text of a reply or an error: the first present of its `message`, `error` and `errors`, else
  * `fallback`. Works for reply bodies, `ServiceError`s, lot-rental rejections and thrown `Error`s. A
- * request that got no reply is told in the user's language.
+ * request that got no reply, and a server failure that brought no text of the service's own, are
+ * told in the user's language.
  */
 export function errorText(replyOrError: unknown, fallback: string): string {
   const silent = noReplyKind(replyOrError);
   if (silent) return noReplyText(silent);
+  if (isServerFault(replyOrError)) return translate('text_error_server');
   // A reply that did not parse has nothing to tell a motorist; the parser's text is code.
   if (replyOrError instanceof SyntaxError) return fallback;
   if (replyOrError === null || typeof replyOrError !== 'object') return fallback;

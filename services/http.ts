@@ -271,6 +271,21 @@ export function serviceErrorMessage(data: unknown, transportText?: string): unkn
   return sources.find(isPresent) ?? 'Something went wrong';
 }
 
+// What a web server or framework answers for a failure of its own: the status's stock phrase (or
+// our own stand-in for no text). It tells a motorist nothing, so it is never shown as it stands.
+const STOCK_FAILURE_TEXT =
+  /^(internal server error|server error|bad gateway|service unavailable|gateway time-?out|something went wrong|request failed with status code \d+)\.?$/i;
+
+/**
+ * Whether `failure` is a reply of 500 or above that carries no text of the service's own; such a
+ * failure is worded by the app. A service that explains itself, even in a 500, is still heard.
+ */
+export function isServerFault(failure: unknown): boolean {
+  if (!isServiceError(failure) || failure.status === undefined || failure.status < 500) return false;
+  const { message } = failure;
+  return typeof message === 'string' && STOCK_FAILURE_TEXT.test(message.trim());
+}
+
 function decodeText(bytes: Uint8Array): string {
   if (typeof TextDecoder !== 'undefined') return new TextDecoder().decode(bytes);
   // Refusals are plain ASCII JSON; a runtime without TextDecoder still reads those.

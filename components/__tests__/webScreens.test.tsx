@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
+import { AppAlert } from '../../platform/alert';
 import { clearWebView, webView, webViewDrawn } from '../../testing/moduleMocks';
 import { navigationStub, renderScreen, screenProps } from '../../testing/renderScreen';
 import NewsBrowserScreen from '../browser/NewsBrowserScreen';
@@ -14,6 +15,10 @@ jest.mock('react-native-safe-area-context', () =>
   jest.requireActual('../../testing/moduleMocks').safeAreaMock(),
 );
 jest.mock('../../platform/WebView', () => jest.requireActual('../../testing/moduleMocks').webViewMock());
+jest.mock('../../platform/alert', () => ({ AppAlert: { alert: jest.fn() } }));
+
+const alert = AppAlert.alert as jest.Mock;
+beforeEach(() => alert.mockClear());
 
 const report = (url: string) => act(() => webView().onLoadProgress?.({ url }));
 
@@ -28,6 +33,35 @@ describe('BillPlz', () => {
     renderScreen(<BillPlzScreen {...screenProps(nav, { htmlData: '<p>pay</p>' })} />);
     report(url);
     expect(nav.popToTop).toHaveBeenCalledTimes(times);
+  });
+
+  const PAID = ['Payment Success', 'Your bill has been paid.'];
+  const NOT_PAID = ['Payment Failed', 'Your bill was not paid. You can pay it again when you are ready.'];
+  const UNKNOWN = [
+    '',
+    'We have not heard yet whether your bill was paid. Please check your transactions in a few minutes before you pay again.',
+  ];
+  it.each([
+    ['paid', 'https://x/integration/redirect/billplz?billplz%5Bid%5D=zt1&billplz%5Bpaid%5D=true', PAID],
+    ['not paid', 'https://x/integration/redirect/billplz?billplz[id]=zt1&billplz[paid]=false', NOT_PAID],
+    ['silent', 'https://x/integration/redirect/billplz?billplz%5Bid%5D=zt1', UNKNOWN],
+    ['unreadable', 'https://x/integration/redirect/billplz?billplz%5Bpaid%5D=%E0%A4%A', UNKNOWN],
+    ['paid in other capitals', 'https://x/redirect/billplz?billplz%5Bpaid%5D=TRUE', UNKNOWN],
+  ])('a return that reports the bill %s says so, once, where it lands', (_case, url, said) => {
+    const nav = navigationStub();
+    renderScreen(<BillPlzScreen {...screenProps(nav, { htmlData: '<p>pay</p>' })} />);
+    report(url);
+    report(url);
+    expect(nav.popToTop).toHaveBeenCalledTimes(1);
+    expect(alert.mock.calls).toEqual([said]);
+  });
+
+  it('says nothing when the motorist leaves by the back control', () => {
+    const nav = navigationStub();
+    renderScreen(<BillPlzScreen {...screenProps(nav, { htmlData: '<p>pay</p>' })} />);
+    report('https://gw.example/pay?bill=7');
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(alert).not.toHaveBeenCalled();
   });
 
   it('returns only once for repeated reports of the redirect page', () => {
@@ -53,18 +87,19 @@ describe('BillPlz', () => {
 });
 
 describe('RazerPay', () => {
-  it.each(['https://x/razerpay/close/success', 'https://x/razerpay/close/failed?code=3'])(
-    '%s goes back once, however often it is reported',
-    (url) => {
-      const nav = navigationStub();
-      renderScreen(<RazerPayScreen {...screenProps(nav, { htmlData: '<p/>' })} />);
-      report('https://x/razerpay/pay');
-      expect(nav.goBack).not.toHaveBeenCalled();
-      report(url);
-      report(url);
-      expect(nav.goBack).toHaveBeenCalledTimes(1);
-    },
-  );
+  it.each([
+    ['https://x/razerpay/close/success', 'Payment Success'],
+    ['https://x/razerpay/close/failed?code=3', 'Payment Failed'],
+  ])('%s goes back once, however often it is reported, and says how it ended', (url, title) => {
+    const nav = navigationStub();
+    renderScreen(<RazerPayScreen {...screenProps(nav, { htmlData: '<p/>' })} />);
+    report('https://x/razerpay/pay');
+    expect(nav.goBack).not.toHaveBeenCalled();
+    report(url);
+    report(url);
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
+    expect(alert.mock.calls.map(([shown]) => shown)).toEqual([title]);
+  });
 });
 
 describe('busy overlay', () => {

@@ -414,7 +414,7 @@ describe('assist offers', () => {
     const short = await pageOf(byName['ZT Assist 1 Day']);
     expect(short).not.toMatch(/3000px|setTimeout/);
     expect(await pageOf(byName['ZT Assist 7 Days'])).toContain('style="height:3000px"');
-    expect(await pageOf(byName['ZT Assist 14 Days'])).toMatch(/setTimeout\(.*3000px.*2000\)/s);
+    expect(await pageOf(byName['ZT Assist 14 Days'])).toMatch(/height:3000px.*setTimeout\(.*auto.*2000\)/s);
   });
 
   it('covers any offer for a plate, priced from the wallet at the offer’s value', async () => {

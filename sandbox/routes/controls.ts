@@ -91,6 +91,7 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext,
       return refuse(reply, `Give "kind" as one of ${FAULT_KINDS.join(', ')}.`);
     const fault: Fault = { call: body.call, kind: body.kind };
     if (typeof body.delayMs === 'number') fault.delayMs = body.delayMs;
+    if (typeof body.message === 'string') fault.message = body.message;
     if (typeof body.times === 'number') fault.times = body.times;
     // The newest fault for a call replaces an older one.
     const existing = controls.faults.findIndex((f) => f.call === fault.call);

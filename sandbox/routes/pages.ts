@@ -122,7 +122,8 @@ export function registerPageRoutes(app: FastifyInstance, ctx: SandboxContext): v
   );
 
   // The terms of each assist offer: one that fits any screen, one 3000 px long, and one whose
-  // text grows two seconds after it loads, as a page whose last clauses arrive late would.
+  // text grows two seconds after it loads, as a page whose last clauses arrive late would: until
+  // then it holds their room, taller than any screen, and then fits without a scroll.
   app.get('/site/assist-terms/short', async (_req, reply) =>
     html(reply, page('ZT Assist Lite Terms', '<p>Cover for one vehicle on the day of purchase.</p>')),
   );
@@ -141,10 +142,10 @@ export function registerPageRoutes(app: FastifyInstance, ctx: SandboxContext): v
       reply,
       page(
         'ZT Assist Plus Terms',
-        '<p>Cover for one vehicle.</p><div id="terms-more"></div>' +
+        '<p>Cover for one vehicle.</p><div id="terms-more" style="height:3000px">Loading the remaining clauses…</div>' +
           '<script>setTimeout(function () {' +
-          "document.getElementById('terms-more').style.height = '3000px';" +
-          "document.getElementById('terms-more').textContent = 'Further clauses.';" +
+          "document.getElementById('terms-more').style.height = 'auto';" +
+          "document.getElementById('terms-more').textContent = 'Further clauses: cover ends at midnight.';" +
           '}, 2000);</script>',
       ),
     ),

@@ -72,6 +72,7 @@ export default function ParkingPaymentScreen({ navigation, route }: Props) {
     onFailure: oops,
     onFirst: (first, plate, forWallet) => {
       setSelectedDuration(first);
+      setFieldErrors((errors) => ({ ...errors, duration: undefined }));
       quote.ask(orderFor(plate, first.hour_value, forWallet));
     },
   });
@@ -93,6 +94,8 @@ export default function ParkingPaymentScreen({ navigation, route }: Props) {
     setDurationPickerOpen(false);
     setSelectedDuration(null);
     setSelectedVehicle(null);
+    // The choices start over, and so do the messages about them.
+    setFieldErrors({});
     durations.cancel();
     quote.cancel();
     try {
@@ -142,18 +145,29 @@ export default function ParkingPaymentScreen({ navigation, route }: Props) {
   const chooseDuration = (duration: DurationOption) => {
     quote.clear();
     setSelectedDuration(duration);
+    setFieldErrors((errors) => ({ ...errors, duration: undefined }));
     if (selectedVehicle) quote.ask(orderFor(selectedVehicle.plate_number, duration.hour_value));
     setDurationPickerOpen(false);
   };
 
   const onDurationRow = () => {
-    if (durations.state.disabled) return;
+    if (durations.state.disabled || durations.loading) return;
     if (durations.durations.length > 0) setDurationPickerOpen(true);
+    // A plate whose durations did not arrive asks for them again.
+    else if (selectedVehicle) durations.load(selectedVehicle.plate_number, wallet);
     else setFieldErrors({ vehicle: t('alert_please_select_plate_number') });
   };
 
   const onPay = () => {
-    if (!quote.shown || creation.isRunning()) return;
+    if (creation.isRunning() || loading) return;
+    if (!selectedVehicle || !selectedDuration) {
+      setFieldErrors(
+        validateForm({ vehicle: selectedVehicle, duration: selectedDuration, quote: true }, t).errors,
+      );
+      return;
+    }
+    // A quote on its way shows its spinner; Pay waits for it.
+    if (!quote.shown) return;
     const selection = { vehicle: selectedVehicle, duration: selectedDuration, quote: quote.shown };
     const { valid, errors } = validateForm(selection, t);
     setFieldErrors(errors);

@@ -76,6 +76,7 @@ export default function AssistantScreen({ navigation, route }: Props) {
     setVehiclesLoading(true);
     setVehicle(null);
     setPicker(null);
+    setErrors({});
     quote.clear();
     const first = firstChannel(paymentChannels);
     setChannel(first);
@@ -97,23 +98,26 @@ export default function AssistantScreen({ navigation, route }: Props) {
 
   const chooseVehicle = (next: VehicleRecord) => {
     setVehicle(next);
+    setErrors((shown) => ({ ...shown, vehicle: undefined }));
     setPicker(null);
     askQuote(next, channel);
   };
   const chooseChannel = (next: PaymentChannel) => {
     setChannel(next);
+    setErrors((shown) => ({ ...shown, paymentChannel: undefined }));
     setPicker(null);
     askQuote(vehicle, next);
   };
 
   const onPay = () => {
-    if (!quote.shown || road.busy || !offer) return;
+    if (road.busy || vehiclesLoading || !offer) return;
     const found: FieldErrors = {
       vehicle: vehicle ? undefined : t('alert_please_select_plate_number'),
       paymentChannel: channel ? undefined : t('alert_please_select_payment_channel'),
     };
     setErrors(found);
-    if (!vehicle || !channel) return;
+    // With both chosen, a quote on its way shows its spinner and Pay waits for it.
+    if (!vehicle || !channel || !quote.shown) return;
     const period = quote.quoteFor(keyOf(vehicle, channel));
     if (!period) return;
     const plate = vehicle.plate_number;

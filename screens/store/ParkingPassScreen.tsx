@@ -102,6 +102,7 @@ export default function ParkingPassScreen({ navigation, route }: Props) {
     setChoice(null);
     setVehicle(null);
     setPicker(null);
+    setErrors({});
     setLoading(true);
     setChannel(firstChannel(paymentChannels));
     try {
@@ -137,18 +138,25 @@ export default function ParkingPassScreen({ navigation, route }: Props) {
     setVehicle(v);
     setChannel(ch);
     setPicker(null);
+    // A field chosen now no longer needs its message.
+    setErrors((shown) => ({
+      choice: next.choice ? undefined : shown.choice,
+      vehicle: next.vehicle ? undefined : shown.vehicle,
+      channel: next.channel ? undefined : shown.channel,
+    }));
     askQuote(c, v, ch);
   };
 
   const onPay = () => {
-    if (!quote.shown || road.busy) return;
+    if (road.busy || loading) return;
     const found: FieldErrors = {
       choice: choice ? undefined : t('alert_please_select_pass_choice'),
       vehicle: vehicle ? undefined : t('alert_please_select_plate_number'),
       channel: channel ? undefined : t('alert_please_select_payment_channel'),
     };
     setErrors(found);
-    if (!pass || !choice || !vehicle || !channel) return;
+    // With everything chosen, a quote on its way shows its spinner and Pay waits for it.
+    if (!pass || !choice || !vehicle || !channel || !quote.shown) return;
     const held = quote.quoteFor(keyOf(choice, vehicle, channel));
     if (!held) return;
     const { date_start, date_expired } = held.pass;

@@ -922,13 +922,17 @@ describe('the lot-rental transport', () => {
     expect(value).toMatchObject({ success: false });
   });
 
-  it('another status rejects with the parsed body itself and names the call in the log', async () => {
+  it('a server failure rejects as every other call does, with its status and parsed body, and names the call in the log', async () => {
     const { error } = await onWire(
       (t) => API.ardenaLotRentalPayments(t, 1),
       ['GET /ardena/api/payments', 'http500'],
     );
-    expect(error).not.toBeInstanceOf(ServiceError);
-    expect(typeof error).toBe('object');
+    expect(error).toBeInstanceOf(ServiceError);
+    expect(error).toMatchObject({
+      status: 500,
+      message: 'Internal Server Error',
+      data: { success: false, message: 'Internal Server Error' },
+    });
     expect(logged).toContain('error at ardenaLotRentalPayments()');
     expect(logged.some((line) => line.startsWith('response: '))).toBe(true);
   });

@@ -40,6 +40,8 @@ describe('errorText', () => {
   });
 });
 
+const SERVER = 'Our service ran into a problem. Please try again in a few minutes.';
+
 describe('a request that got no reply', () => {
   afterEach(() => i18n.changeLanguage('en'));
 
@@ -91,5 +93,38 @@ describe('a request that got no reply', () => {
     await expect(sendChange(Promise.resolve({ success: true }))).resolves.toEqual({ success: true });
     const refused = new ServiceError('The old password is incorrect', 'u', 422, {});
     await expect(sendChange(Promise.reject(refused))).rejects.toBe(refused);
+  });
+});
+
+describe('a server failure', () => {
+  afterEach(() => i18n.changeLanguage('en'));
+
+  it.each([
+    ['the stock phrase of a 500', new ServiceError('Internal Server Error', 'u', 500, {}), 'en', SERVER],
+    [
+      'a 502 page with no text',
+      new ServiceError('Request failed with status code 502', 'u', 502, '<html>'),
+      'en',
+      SERVER,
+    ],
+    ['a 503 phrase', new ServiceError('Service Unavailable', 'u', 503, {}), 'en', SERVER],
+    [
+      'the stock phrase in Malay',
+      new ServiceError('Internal Server Error', 'u', 500, {}),
+      'ms',
+      'Perkhidmatan kami menghadapi masalah. Sila cuba lagi dalam beberapa minit.',
+    ],
+    [
+      'a 500 with the service’s own text',
+      new ServiceError('Payments are paused for maintenance until 2 am.', 'u', 500, {}),
+      'en',
+      'Payments are paused for maintenance until 2 am.',
+    ],
+    ['a 500 with its own list', new ServiceError(['Zone closed'], 'u', 500, {}), 'en', 'Zone closed'],
+    ['a 400 with a stock phrase', new ServiceError('Bad Request', 'u', 400, {}), 'en', 'Bad Request'],
+  ])('words %s for a motorist, before any fallback', async (_case, error, lang, expected) => {
+    await i18n.changeLanguage(lang);
+    expect(errorText(error, 'Error Create Parking')).toBe(expected);
+    expect(failureText(error, 'Error Create Parking')).toBe(expected);
   });
 });

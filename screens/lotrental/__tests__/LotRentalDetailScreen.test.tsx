@@ -30,7 +30,8 @@ const booth: LotRentalApplication = {
   applicant_name: 'Nur Aisyah',
   created_at: '2026-01-01 09:00:00',
   product: { name: 'Event Booth', type: 3 },
-  product_id: 3,
+  // Billed by its type; an id other than the type shows which of the two decides.
+  product_id: 7,
   street: { name: 'Dataran Demo' },
   application_lot: [{ lot_no: 'E-04' }],
   application_data: [],

@@ -71,6 +71,19 @@ describe('particulars', () => {
       [],
     ],
     ['a billed product given as text', { ...booth, product: { name: 'x', type: '3' } }, ['Rate'], []],
+    // The layout follows the product's type, not its id.
+    [
+      'a billed product of another id',
+      { ...booth, product_id: 7 },
+      ['Business Type', 'Rate', 'Total Lot', 'Grand Total', 'Duration'],
+      [],
+    ],
+    [
+      'product 3 of a type that is not billed',
+      { ...hawker, product_id: 3 },
+      [],
+      ['Business Type', 'Rate', 'Total Lot', 'Grand Total', 'Duration'],
+    ],
     [
       'product 2 adds the sign-board total',
       { ...hawker, product_id: '2' },

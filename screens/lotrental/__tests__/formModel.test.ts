@@ -59,11 +59,12 @@ const type = (overrides: Partial<BillingType> = {}): BillingType => ({
     { name: 'Hawker', groups: [alor, empty] },
     { name: 'Truck', subreasons: [truck] },
     { name: 'Bare' },
+    { name: 'Mixed', groups: [alor], subreasons: [truck] },
   ],
   group_title: 'Location',
   // Listed out of their positions: the list's order governs.
   skeletons: [
-    skeleton(73, 'text', 'contact', 1),
+    skeleton(73, 'text', 'contact', 4),
     skeleton(71, 'selection', 'business', 3),
     skeleton(74, 'date', 'start', 0),
     skeleton(72, 'text', 'company', 2),
@@ -104,6 +105,8 @@ describe('the filter-keys reply', () => {
     ['status false with errors only', { status: false, errors: ['Bad code'] }, 'Bad code'],
     ['status false and silent', { status: false }, 'Error Getting Billing'],
     ['success in place of status', { success: true, type: type() }, 'Error Getting Billing'],
+    ['status 1 in place of true', { status: 1, type: type() }, 'Error Getting Billing'],
+    ['status as the text "true"', { status: 'true', type: type() }, 'Error Getting Billing'],
     ['no body', null, 'Error Getting Billing'],
     ['a type without skeletons', reply({ skeletons: undefined }), 'Error Getting Billing'],
     ['a type without attachments', reply({ attachments: undefined }), 'Error Getting Billing'],
@@ -171,6 +174,25 @@ describe('building the items', () => {
     expect(items.every((item) => Object.keys(item.data).length === 0)).toBe(true);
   });
 
+  it('keeps the selection skeletons in list order whatever their positions', () => {
+    const items = buildLotItems(
+      reply({
+        skeletons: [skeleton(76, 'selection', 'zone', 2), skeleton(71, 'selection', 'business', 1)],
+        selections: [
+          { code: 'business', nodes: [] },
+          { code: 'zone', nodes: [] },
+        ],
+      }),
+    );
+    expect(items.map((item) => item.skeleton.title)).toEqual([
+      'Category',
+      'Location',
+      'ZONE',
+      'BUSINESS',
+      'Lot',
+    ]);
+  });
+
   it.each<[string, BillingFilterKeys]>([
     ['no type', { status: true }],
     ['no categories', reply({ categories: undefined, skeletons: [] })],
@@ -204,7 +226,7 @@ describe('building the items', () => {
       ['company', 'COMPANY', true],
     ]);
     expect(items[0].skeleton.type_id).toBe(4);
-    expect(items[1].skeleton).toMatchObject({ id: 73, position: 1, type_id: 9 });
+    expect(items[1].skeleton).toMatchObject({ id: 73, position: 4, type_id: 9 });
   });
 });
 
@@ -215,6 +237,7 @@ describe('choosing options', () => {
   it.each([
     ['groups', 0, [alor, empty]],
     ['subreasons when there are no groups', 1, [truck]],
+    ['groups, not subreasons, when it has both', 3, [alor]],
     ['nothing when there are neither', 2, []],
   ])('a category gives the group field its %s', (_case, at, options) => {
     const items = applySelection(base, 0, categories[at]);

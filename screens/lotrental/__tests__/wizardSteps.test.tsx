@@ -218,7 +218,7 @@ describe('details step', () => {
       async () => {
         throw new ServiceError('Request failed with status code 500', '/x', 500);
       },
-      'Request failed with status code 500',
+      'Our service ran into a problem. Please try again in a few minutes.',
     ],
   ])('%s is shown, the form is kept and Submit works again', async (_case, first, text) => {
     api.intergrationBillingAddSubscription

@@ -172,6 +172,23 @@ describe('ExtendParkingScreen', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
+  it('sends one extension for two presses in the same moment', async () => {
+    const reply = deferred<{ success: boolean }>();
+    api.parkingOnstreetNew.mockReturnValueOnce(reply.promise);
+    await show();
+    // Both presses land before any re-render could grey the button out.
+    act(() => {
+      fireEvent.press(byId('extend-pay'));
+      fireEvent.press(byId('extend-pay'));
+    });
+    await settle();
+    expect(api.parkingOnstreetNew).toHaveBeenCalledTimes(1);
+    await act(async () => reply.resolve({ success: true }));
+    await settle();
+    expect(api.parkingOnstreetNew).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['an active pass', { has_parking_pass: true, durations: [hour(1)] }, 'Parking pass is active.'],
     ['no hours left', { has_parking_pass: false, durations: [] }, 'Fully Covered'],

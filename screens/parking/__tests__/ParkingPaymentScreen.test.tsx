@@ -278,7 +278,7 @@ describe('ParkingPaymentScreen', () => {
       expect(api.parkingActiveParking).not.toHaveBeenCalled();
       expect(alerts().at(-1)).toMatchObject({
         title: 'Create Parking Failed',
-        message: 'Internal Server Error',
+        message: 'Our service ran into a problem. Please try again in a few minutes.',
       });
     });
   });
@@ -310,6 +310,48 @@ describe('ParkingPaymentScreen', () => {
     expect(text('payment-pay')).toHaveTextContent('Pay Advance Parking');
     fireEvent.press(text('payment-duration'));
     expect(text('payment-vehicle-error')).toHaveTextContent('Please select plate number.');
+  });
+
+  describe('what is missing', () => {
+    const noDefault = { success: true, vehicle: [{ id: 1, plate_number: 'ABC1', is_default: 0 }] };
+    const shownError = (row: string) => screen.queryByTestId(`payment-${row}-error`);
+
+    it('is said when Pay is pressed with nothing chosen, and each message goes once its field is chosen', async () => {
+      api.vehicleAllVehicles.mockResolvedValue(noDefault);
+      await show();
+      fireEvent.press(text('payment-pay'));
+      expect(shownError('vehicle')).toHaveTextContent('Please select plate number.');
+      expect(shownError('duration')).toHaveTextContent('Please select duration.');
+      chooseVehicle(0);
+      await settle();
+      // The plate's first duration is chosen for it.
+      expect(text('payment-duration-value')).toHaveTextContent('1 Hour');
+      expect(shownError('vehicle')).toBeNull();
+      expect(shownError('duration')).toBeNull();
+      expect(api.parkingOnstreetNew).not.toHaveBeenCalled();
+    });
+
+    it('goes when a return preselects a plate', async () => {
+      api.vehicleAllVehicles.mockResolvedValueOnce(noDefault);
+      await show();
+      fireEvent.press(text('payment-duration'));
+      expect(shownError('vehicle')).toHaveTextContent('Please select plate number.');
+      await act(async () => refocus());
+      await settle();
+      expect(text('payment-vehicle')).toHaveTextContent(/WKL1234/);
+      expect(shownError('vehicle')).toBeNull();
+    });
+
+    it('is not a plate when one is chosen: its durations are asked again', async () => {
+      api.parkingOnstreetDuration.mockResolvedValueOnce({ success: false });
+      await show();
+      expect(api.parkingOnstreetDuration).toHaveBeenCalledTimes(1);
+      fireEvent.press(text('payment-duration'));
+      await settle();
+      expect(shownError('vehicle')).toBeNull();
+      expect(api.parkingOnstreetDuration).toHaveBeenCalledTimes(2);
+      expect(text('payment-duration-value')).toHaveTextContent('1 Hour');
+    });
   });
 
   it('quotes a newly chosen duration and pays with it', async () => {

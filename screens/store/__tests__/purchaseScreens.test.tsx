@@ -186,6 +186,49 @@ describe('parking pass', () => {
   );
 });
 
+describe('Pay with nothing chosen', () => {
+  const pass = { id: 2, name: 'Bangsar Monthly', s_name: 'Bangsar' };
+  const offer = { id: 1, name: 'ZT Assist 7 Days', value: 12, url: '' };
+  const screens = {
+    pass: () => (
+      <ParkingPassScreen
+        {...screenProps(navigation, { selectedParkingPass: pass, paymentChannels: [WALLET] })}
+      />
+    ),
+    assist: () => (
+      <AssistantScreen
+        {...screenProps(navigation, { selectedAssistant: offer, paymentChannels: [WALLET] })}
+      />
+    ),
+  };
+
+  it.each([
+    ['a parking pass', 'pass', 'pass-vehicle', { 'pass-choice': 'Please select pass choice.' }],
+    ['ZT Assist', 'assist', 'assistant-vehicle', {}],
+  ] as const)(
+    '%s says what is missing, and the plate message goes once a plate is chosen',
+    async (_case, which, row, others) => {
+      api.vehicleAllVehicles.mockResolvedValue({
+        success: true,
+        vehicle: [{ id: 7, plate_number: 'WKL1234', is_default: 0 }],
+      });
+      api.integrationParkingPassChoices.mockResolvedValue({ success: true, data: [] });
+      api.integrationAssistantAmount.mockReturnValue(new Promise(() => undefined));
+      renderScreen(screens[which]());
+      await settle();
+      press('purchase-pay');
+      expect(screen.getByTestId(`${row}-error`)).toHaveTextContent('Please select plate number.');
+      for (const [other, text] of Object.entries(others))
+        expect(screen.getByTestId(`${other}-error`)).toHaveTextContent(text);
+      press(row);
+      press('vehicle-option-0');
+      await settle();
+      expect(screen.queryByTestId(`${row}-error`)).toBeNull();
+      for (const other of Object.keys(others)) expect(screen.getByTestId(`${other}-error`)).toBeTruthy();
+    },
+  );
+});
+
 describe('credit reload', () => {
   async function show(paymentChannels: (typeof WALLET)[], selectedReloadCredit: number | string = 10) {
     renderScreen(

@@ -116,10 +116,12 @@ describe('the service mileage form', () => {
     ['an empty mileage', '', null, 'Set mileage.'],
     ['a refusal without text', '10', { success: false }, 'System Error'],
     ['a refusal with errors', '10', { success: false, errors: { next_mileage: ['Too low.'] } }, 'Too low.'],
-  ])('%s is refused and the form stays', async (_case, typed, reply, text) => {
+  ])('%s is refused, the form stays and no reminder is set', async (_case, typed, reply, text) => {
     if (reply) api.vehicleUpdateService.mockResolvedValue(reply);
     const navigation = open();
     fireEvent.changeText(screen.getByTestId('mileage-next'), typed);
+    // A reminder still ahead: one set before the save's answer would be scheduled here.
+    choose('reminder', '2025-06-05T01:00:00Z');
     submit();
     await settle();
     if (reply) expect(alert).toHaveBeenCalledWith('', text);
@@ -129,6 +131,7 @@ describe('the service mileage form', () => {
     }
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(schedule).not.toHaveBeenCalled();
+    expect(await getItem('mileage_reminder_zt')).toBeNull();
     expect(screen.getByTestId('mileage-next').props.value).toBe(typed);
   });
 });
