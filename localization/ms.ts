@@ -363,6 +363,10 @@ const ms: Partial<Record<keyof typeof en, string>> = {
     'Sambungan terputus, jadi perubahan anda mungkin telah dibuat. Sila semak sebelum mencuba lagi.',
   text_app_failed: 'Aplikasi menghadapi masalah. Sila cuba lagi.',
   text_screen_load_failed: 'Halaman ini tidak dapat dimuatkan. Sila semak sambungan anda dan cuba lagi.',
+  text_active_parking_unreadable:
+    'Butiran parkir ini tidak dapat dibaca. Sila cuba lagi kemudian, atau hubungi sokongan jika ia kekal begini.',
+  text_extend_unavailable:
+    'Parkir ini tidak boleh dilanjutkan: zon atau masa tamatnya tidak dapat dibaca. Sila cuba lagi kemudian.',
   text_language_load_failed: 'Bahasa tidak dapat dimuatkan. Sila semak sambungan anda dan cuba lagi.',
   text_onboarding_1: 'Bayar parkir mengikut jam dengan mudah.',
   text_onboarding_2: 'Nikmati parkir tanpa kerumitan dengan pas bulanan.',

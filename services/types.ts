@@ -47,7 +47,7 @@ export interface UserRecord extends Open {
   fullname: string;
   phone_number: string;
   email: string;
-  picture: string | null;
+  picture?: string | null;
   cl_id: Id;
   zt_user_id?: Id | null;
 }
@@ -87,7 +87,7 @@ export interface HighlightReply extends ResultEnvelope {
 
 export interface WalletRecord extends Open {
   id: Id;
-  balance: Amount;
+  balance?: Amount;
 }
 export interface WalletReply extends ResultEnvelope {
   wallet?: WalletRecord;
@@ -242,9 +242,8 @@ export interface DurationOption extends Open {
 }
 
 export interface ParkingQuote extends ResultEnvelope {
-  success: boolean;
-  amount: Amount;
-  pay_amount: Amount;
+  amount?: Amount;
+  pay_amount?: Amount;
   hash: string;
   date_in: string;
   date_out: string;
@@ -272,7 +271,8 @@ export interface ParkingSession extends Open {
 }
 
 export interface ActiveParkingItem extends Open {
-  parking: ParkingSession;
+  /** Missing when the service sent none, or none the app can read. */
+  parking?: ParkingSession;
   is_advance_parking?: unknown;
 }
 
@@ -330,7 +330,7 @@ export interface CompoundRecord extends Open {
   compoundNumber: string;
   pbtCode: string;
   plateNom: string;
-  amount: Amount;
+  amount?: Amount;
   offence?: string;
   location?: string;
   compoundDate?: string;
@@ -340,8 +340,8 @@ export interface CompoundTicket extends Open {
   compound_id: Id;
   compound_number: string;
   pbt_code: string;
-  amount: Amount;
-  current_price: Amount;
+  amount?: Amount;
+  current_price?: Amount;
   offence_description?: string;
   location?: string;
   compound_datetime?: string;
@@ -448,7 +448,7 @@ export interface AssistPeriodReply extends ResultEnvelope {
 
 export interface TransactionRecord extends Open {
   id: Id;
-  type_id: number;
+  type_id?: number;
   debit?: Amount;
   created_at: string;
   paid_amount?: Amount;

@@ -1,6 +1,7 @@
 import en from '../../../localization/en';
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
+import { AppAlert } from '../../../platform/alert';
 import { API } from '../../../services/API';
 import { ServiceError } from '../../../services/http';
 import { mockedApi } from '../../../testing/moduleMocks';
@@ -101,5 +102,38 @@ describe('a failed load is not shown as emptiness', () => {
       screen.getByText('Unfortunately, Zentara is currently unavailable in your location.'),
     ).toBeTruthy();
     expect(screen.getByTestId('zone-select-location')).toBeTruthy();
+  });
+});
+
+describe('a running parking the Active tab cannot read in full', () => {
+  beforeEach(() => {
+    jest.clearAllMocks();
+    api.integrationMyWallet.mockResolvedValue({ success: true, wallet: { id: 5, balance: '12.50' } });
+    api.vehicleAllVehicles.mockResolvedValue({ success: true, vehicle: [] });
+    api.compoundActive.mockResolvedValue({ success: true, data: [] });
+  });
+
+  const onStreet = { parking_type_id: 2 };
+  const zone = { id: 4, name: 'Jalan Tun Razak' };
+  it.each([
+    ['no parking', { is_advance_parking: 0 }],
+    ['no zone', { parking: { plate_no: 'WKL1', site: onStreet, date_out: '2030-01-01 10:00:00' } }],
+    ['an end that is no date', { parking: { plate_no: 'WKL1', zone, site: onStreet, date_out: 'x' } }],
+  ])('with %s says so on its card, and its Extend says why it cannot open', async (_case, item) => {
+    api.parkingActiveParking.mockResolvedValue({
+      success: true,
+      active_parking: [item],
+      active_passes: [],
+      assists: [],
+    });
+    const navigation = navigationStub();
+    renderScreen(<ActiveScreen {...screenProps(navigation)} />);
+    await settle();
+    expect(screen.getByTestId('active-parking-0-unreadable')).toHaveTextContent(
+      en.text_active_parking_unreadable,
+    );
+    fireEvent.press(screen.getByTestId('active-parking-0-extend'));
+    expect(AppAlert.alert).toHaveBeenCalledWith('', en.text_extend_unavailable);
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 });
