@@ -155,6 +155,14 @@ describe('Store catalogue', () => {
     // The wallet reply arrived too, but a failed request takes nothing of the three.
     expect(screen.getByTestId('store-credit-value')).toHaveTextContent('-');
     expect(screen.queryByTestId('store-reload')).toBeNull();
+    // Nothing is blank: the failure stays on the page with a retry, which loads again.
+    expect(screen.getByTestId('store-failure')).toHaveTextContent(`${en.text_error_no_connection}Try Again`);
+    api.integrationListReloadCredit.mockResolvedValue(reloadReply);
+    api.integrationListParkingPass.mockResolvedValue(passReply);
+    fireEvent.press(screen.getByTestId('store-failure-retry'));
+    await settle();
+    expect(screen.queryByTestId('store-failure')).toBeNull();
+    expect(screen.getByTestId('store-reload')).toBeTruthy();
   });
 });
 
