@@ -6,6 +6,7 @@ import { API } from '../../../services/API';
 import { ServiceError } from '../../../services/http';
 import { mockedApi } from '../../../testing/moduleMocks';
 import { navigationStub, renderScreen, screenProps, settle } from '../../../testing/renderScreen';
+import { ActiveParkingHome } from '../ActiveParkingHome';
 import ActiveScreen from '../ActiveScreen';
 import { NearestZone, type NearestZoneProps } from '../NearestZone';
 import type { SiteSection } from '../parkingTypes';
@@ -135,5 +136,25 @@ describe('a running parking the Active tab cannot read in full', () => {
     fireEvent.press(screen.getByTestId('active-parking-0-extend'));
     expect(AppAlert.alert).toHaveBeenCalledWith('', en.text_extend_unavailable);
     expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe("Home's strip card of a running parking", () => {
+  const whole = {
+    plate_no: 'WKL1',
+    zone: { id: 4, name: 'Jalan Tun Razak' },
+    site: { parking_type_id: 2 },
+    date_in: '2030-01-01 09:00:00',
+    date_out: '2030-01-01 10:00:00',
+  };
+  it.each([
+    ['without its parking', {}, true],
+    ['without its zone', { parking: { ...whole, zone: undefined } }, true],
+    ['with an end that is no date', { parking: { ...whole, date_out: 'x' } }, true],
+    ['read in full', { parking: whole }, false],
+  ])('%s says so in place of its timer when it cannot be read', (_case, item, unreadable) => {
+    renderScreen(<ActiveParkingHome item={item} testID="home-active-0" />);
+    expect(screen.queryByTestId('home-active-0-unreadable') !== null).toBe(unreadable);
+    expect(screen.queryByTestId('home-active-0-timer') !== null).toBe(!unreadable);
   });
 });
