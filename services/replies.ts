@@ -49,6 +49,8 @@ import type {
   HighlightReply,
   HistoryReply,
   LotRentalOffer,
+  LotRentalPayments,
+  LotRentalPaymentsReply,
   NearestReply,
   NewsItem,
   NewsReply,
@@ -475,3 +477,19 @@ const statusEnvelope = record<StatusEnvelope>(statusShape);
 export const readStatusEnvelope: Reader<StatusEnvelope> = (value) => statusEnvelope(value) ?? {};
 const filterKeys = record<BillingFilterKeys>({ ...statusShape, type: billingType });
 export const readBillingFilterKeys: Reader<BillingFilterKeys> = (value) => filterKeys(value) ?? {};
+
+// --- lot-rental payments
+
+const payments = record<LotRentalPayments>({
+  amount_billed: amount,
+  amount_overdue: amount,
+  trasactions: optionalList(
+    record({
+      payment_detail: required(record({ amount: required(amount), name: text })),
+      created_at: text,
+    }),
+  ),
+});
+const paymentsReply = record<LotRentalPaymentsReply>({ data: payments });
+export const readLotRentalPaymentsReply: Reader<LotRentalPaymentsReply> = (value) =>
+  paymentsReply(value) ?? {};

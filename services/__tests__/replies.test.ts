@@ -3,6 +3,7 @@ import {
   readActiveHomeReply,
   readCompoundSitesReply,
   readDurationReply,
+  readLotRentalPaymentsReply,
   readNearestReply,
   readStoreReloadReply,
   readUserInfoReply,
@@ -99,6 +100,22 @@ describe('a reply read at the edge', () => {
       assists: [],
     });
     expect(reply.active_parking).toEqual([{ is_advance_parking: 0 }]);
+  });
+
+  it('keeps only the lot-rental payments whose amount can be read', () => {
+    const reply = readLotRentalPaymentsReply({
+      data: {
+        amount_billed: 'x',
+        trasactions: [
+          { payment_detail: { amount: '50.00', name: 'Lot' }, created_at: '2026-01-01 10:00:00' },
+          { payment_detail: { amount: { en: '50' }, name: 'Lot' }, created_at: '2026-01-02 10:00:00' },
+          { payment_detail: null, created_at: '2026-01-03 10:00:00' },
+        ],
+      },
+    });
+    expect(reply.data).toEqual({
+      trasactions: [{ payment_detail: { amount: '50.00', name: 'Lot' }, created_at: '2026-01-01 10:00:00' }],
+    });
   });
 
   it('reads a reply that is no record as a failed one', () => {
