@@ -19,7 +19,7 @@ interface LayoutArgs {
 export function ScreenFailure({ onBack, onRetry }: { onBack?: () => void; onRetry: () => void }) {
   const { t } = useLocalization();
   return (
-    <View style={sheet.fill} testID="screen-error">
+    <View style={sheet.page} testID="screen-error">
       <CustomHeader name="" onClose={onBack} testID="screen-error-header" />
       <View style={sheet.centre}>
         <Text style={sheet.title}>{t('title_app_failed')}</Text>
@@ -91,7 +91,8 @@ export function screenLayout(args: LayoutArgs) {
 }
 
 const sheet = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colorPalette.color_base },
+  fill: { flex: 1 },
+  page: { flex: 1, backgroundColor: colorPalette.color_base },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   title: { fontFamily: fonts.semibold, fontSize: 20, color: colorPalette.color_text2, marginBottom: 8 },
   message: {
