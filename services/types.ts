@@ -1,5 +1,7 @@
 // Records the back end's replies carry, as far as the screens read them. Every record stays open:
-// the services send more fields than these, and those are theirs to choose.
+// the services send more fields than these, and those are theirs to choose. Each reply passes its
+// reader in ./replies before a screen sees it, so a named field holds its type here or is missing
+// (a required text is then empty), and the fields no reader names stay `unknown`.
 
 /** Ids arrive as the back end sends them; some are numbers, some texts. */
 export type Id = number | string;
