@@ -32,6 +32,22 @@ test('a page whose chunk fails to arrive says so, and a retry fetches it again',
   expect(chunk.requests()).toBe(2);
 });
 
+test('a page whose chunk fails to arrive is left by its header back, and opened again it arrives', async ({
+  page,
+}) => {
+  const chunk = await failFirstFetch(page, 'morePages');
+  await signInWithToken(page);
+  await openMore(page);
+  await page.getByTestId('more-about').click();
+  const failed = page.getByTestId('lazy-screen-failed');
+  await failed.getByTestId('lazy-screen-header-back').click();
+  await expect(failed).toBeHidden();
+  await expect(page.getByTestId('more-about')).toBeVisible();
+  await page.getByTestId('more-about').click();
+  await expect(page.getByTestId('about-screen')).toBeVisible();
+  expect(chunk.requests()).toBe(2);
+});
+
 test('a language whose table fails to arrive leaves the app in its language, and a second try switches', async ({
   page,
 }) => {

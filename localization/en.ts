@@ -367,6 +367,10 @@ const en = {
     'We have not heard yet whether your bill was paid. Please check your transactions in a few minutes before you pay again.',
   text_app_failed: 'The app ran into a problem. Please try again.',
   text_screen_load_failed: 'This page could not be loaded. Please check your connection and try again.',
+  text_active_parking_unreadable:
+    'The details of this parking could not be read. Please try again later, or contact support if it stays so.',
+  text_extend_unavailable:
+    'This parking cannot be extended: its zone or end time could not be read. Please try again later.',
   text_language_load_failed: 'The language could not be loaded. Please check your connection and try again.',
   text_onboarding_1: 'Pay for parking on an hourly basis with ease.',
   text_onboarding_2: 'Enjoy hassle-free parking with a monthly pass.',

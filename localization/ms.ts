@@ -368,6 +368,10 @@ const ms: Partial<Record<keyof typeof en, string>> = {
     'Kami belum menerima pengesahan sama ada bil anda telah dibayar. Sila semak transaksi anda dalam beberapa minit sebelum membayar semula.',
   text_app_failed: 'Aplikasi menghadapi masalah. Sila cuba lagi.',
   text_screen_load_failed: 'Halaman ini tidak dapat dimuatkan. Sila semak sambungan anda dan cuba lagi.',
+  text_active_parking_unreadable:
+    'Butiran parkir ini tidak dapat dibaca. Sila cuba lagi kemudian, atau hubungi sokongan jika ia kekal begini.',
+  text_extend_unavailable:
+    'Parkir ini tidak boleh dilanjutkan: zon atau masa tamatnya tidak dapat dibaca. Sila cuba lagi kemudian.',
   text_language_load_failed: 'Bahasa tidak dapat dimuatkan. Sila semak sambungan anda dan cuba lagi.',
   text_onboarding_1: 'Bayar parkir mengikut jam dengan mudah.',
   text_onboarding_2: 'Nikmati parkir tanpa kerumitan dengan pas bulanan.',

@@ -356,6 +356,8 @@ const zh: Partial<Record<keyof typeof en, string>> = {
   text_gateway_unknown: '我们尚未确认您的账单是否已付款。请在几分钟后查看您的交易记录，再决定是否重新付款。',
   text_app_failed: '应用遇到问题，请重试。',
   text_screen_load_failed: '无法加载此页面，请检查网络连接后重试。',
+  text_active_parking_unreadable: '无法读取此停车的详情。请稍后重试，如仍如此请联系客服。',
+  text_extend_unavailable: '无法延长此停车：无法读取其区域或结束时间。请稍后重试。',
   text_language_load_failed: '无法加载该语言，请检查网络连接后重试。',
   text_onboarding_1: '轻松按小时支付停车费。',
   text_onboarding_2: '使用月票，享受无忧停车。',

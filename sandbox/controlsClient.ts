@@ -34,6 +34,26 @@ export interface Fault {
 
 export const FAULT_KINDS: readonly FaultKind[] = ['http500', 'fail', 'malformed', 'delay'];
 
+/**
+ * How a rewrite turns a call's JSON reply into one of the wrong type: every text sent as an object
+ * ({"en": text}), every number as "x", every list as an object keyed by position, or every value
+ * as null (a reply's own `success` and `status` excepted, so the screens read the rest).
+ */
+export type RewriteKind = 'textsAsObjects' | 'numbersAsText' | 'listsAsObjects' | 'valuesAsNull';
+
+export const REWRITE_KINDS: readonly RewriteKind[] = [
+  'textsAsObjects',
+  'numbersAsText',
+  'listsAsObjects',
+  'valuesAsNull',
+];
+
+export interface Rewrite {
+  /** "<METHOD> <path>", e.g. "GET /user/api/info". */
+  call: string;
+  kind: RewriteKind;
+}
+
 /** An instant as an ISO date-time or epoch milliseconds. */
 export type Instant = string | number;
 
@@ -175,6 +195,9 @@ export function sandboxControls(base: string) {
     clearRequests: () => call<Done>('DELETE', '/__sandbox/requests'),
     fault: (fault: Fault) => call<Done>('POST', '/__sandbox/fault', fault),
     clearFaults: () => call<Done>('DELETE', '/__sandbox/fault'),
+    /** Every later reply of the call comes back rewritten, until a reset or `clearRewrites`. */
+    rewrite: (rewrite: Rewrite) => call<Done>('POST', '/__sandbox/rewrite', rewrite),
+    clearRewrites: () => call<Done>('DELETE', '/__sandbox/rewrite'),
     state: () => call<SandboxStateReply>('GET', '/__sandbox/state'),
     /** Passwords, one-time codes, tokens, the client secret and QR codes, since the sandbox started. */
     secrets: () => call<IssuedSecret[]>('GET', '/__sandbox/secrets'),

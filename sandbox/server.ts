@@ -9,7 +9,7 @@ import { webBuildPolicy } from './contentPolicy';
 import { type MultipartForm, type SandboxContext, SERVICE_PREFIXES } from './http';
 import { registerArdenaRoutes } from './routes/ardena';
 import { registerCompoundRoutes } from './routes/compound';
-import { type Controls, registerControlRoutes } from './routes/controls';
+import { type Controls, registerControlRoutes, rewriteReply } from './routes/controls';
 import { registerGatewayRoutes } from './routes/gateway';
 import { registerHistoryControlRoutes } from './routes/historyControls';
 import { registerIntegrationRoutes } from './routes/integration';
@@ -145,7 +145,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
       state = new SandboxState(clock, seedAt, ledger);
     },
   };
-  const controls: Controls = { requests: [], faults: [], pendingDelays: new Set() };
+  const controls: Controls = { requests: [], faults: [], rewrites: [], pendingDelays: new Set() };
 
   const webRoot = opts.webRoot ? resolve(opts.webRoot) : null;
   const notFound = (reply: FastifyReply) => reply.code(404).send({ success: false, message: 'Not found' });
@@ -288,6 +288,19 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
           };
           controls.pendingDelays.add(release);
         });
+    }
+  });
+
+  // A rewrite control turns a call's JSON reply into one of the wrong type, as it leaves.
+  app.addHook('onSend', async (req, reply, payload) => {
+    if (controls.rewrites.length === 0 || typeof payload !== 'string') return payload;
+    const call = `${req.method} ${req.url.split('?')[0]}`;
+    const rewrite = controls.rewrites.find((r) => r.call === call);
+    if (!rewrite || !/json/i.test(String(reply.getHeader('content-type') ?? ''))) return payload;
+    try {
+      return JSON.stringify(rewriteReply(JSON.parse(payload), rewrite.kind));
+    } catch {
+      return payload;
     }
   });
 

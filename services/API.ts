@@ -1,6 +1,7 @@
 // Every back-end call of the app. Each reads its service's base URL at the moment it is called, so a
-// test build's endpoint override applies to the next request, and resolves with the reply body as it
-// came; judging `success` (or `status`) is the calling screen's business.
+// test build's endpoint override applies to the next request, and resolves with the reply body read
+// into the shape the screens use (./replies); judging `success` (or `status`) is the calling screen's
+// business.
 import {
   ardenaCheckLot,
   ardenaLookupData,
@@ -22,6 +23,36 @@ import {
   getServiceUser,
   getServiceVehicle,
 } from './settings';
+import {
+  readActiveCompoundsReply,
+  readActiveHomeReply,
+  readAmountToPay,
+  readAssistPeriodReply,
+  readBillingFilterKeys,
+  readCheckCompoundReply,
+  readCompoundSitesReply,
+  readDurationReply,
+  readEnvelope,
+  readHighlightReply,
+  readHistoryReply,
+  readNearestReply,
+  readNewsReply,
+  readParkingQuote,
+  readPassChoicesReply,
+  readQRCodeReply,
+  readRegionReply,
+  readSitesReply,
+  readSpendingSummary,
+  readStatusEnvelope,
+  readStorePassReply,
+  readStoreReloadReply,
+  readTokenReply,
+  readUserInfoReply,
+  readVehicleDetailReply,
+  readVehicleListReply,
+  readVehicleLookup,
+  readWalletReply,
+} from './replies';
 import type {
   ActiveCompoundsReply,
   ActiveHomeReply,
@@ -79,28 +110,32 @@ const multipart = (Authorization: Token): RequestHeaders => ({
 
 export async function storageRegion(): Promise<RegionReply> {
   const base = await getServiceStorage();
-  return getRequest(`${base}/api/region?client_id=${q(await getClientId())}`);
+  return readRegionReply(await getRequest(`${base}/api/region?client_id=${q(await getClientId())}`));
 }
 
 export async function userLogin(username: Field, password: Field): Promise<TokenReply> {
   const base = await getServiceUser();
-  return postRequest(`${base}/oauth/token`, {
-    client_id: await getClientId(),
-    client_secret: await getClientSecret(),
-    username,
-    password,
-    grant_type: ENV.grant_type,
-  });
+  return readTokenReply(
+    await postRequest(`${base}/oauth/token`, {
+      client_id: await getClientId(),
+      client_secret: await getClientSecret(),
+      username,
+      password,
+      grant_type: ENV.grant_type,
+    }),
+  );
 }
 
 export async function userResetPasswordRequestCode(phone: Field, email: Field): Promise<ResultEnvelope> {
   const base = await getServiceUser();
-  return postRequest(`${base}/oauth/password/reset/code`, { phone, email, country_id: ENV.country_id });
+  return readEnvelope(
+    await postRequest(`${base}/oauth/password/reset/code`, { phone, email, country_id: ENV.country_id }),
+  );
 }
 
 export async function userResetPasswordVerifyCode(code: Field): Promise<ResultEnvelope> {
   const base = await getServiceUser();
-  return postRequest(`${base}/oauth/password/reset/verify`, { code });
+  return readEnvelope(await postRequest(`${base}/oauth/password/reset/verify`, { code }));
 }
 
 export async function userResetPasswordNewPassword(
@@ -109,15 +144,17 @@ export async function userResetPasswordNewPassword(
   new_password: Field,
 ): Promise<ResultEnvelope> {
   const base = await getServiceUser();
-  return postRequest(`${base}/oauth/password/reset/new`, {
-    phone,
-    email,
-    new_password,
-    country_id: ENV.country_id,
-    client_id: await getClientId(),
-    client_secret: await getClientSecret(),
-    grant_type: ENV.grant_type,
-  });
+  return readEnvelope(
+    await postRequest(`${base}/oauth/password/reset/new`, {
+      phone,
+      email,
+      new_password,
+      country_id: ENV.country_id,
+      client_id: await getClientId(),
+      client_secret: await getClientSecret(),
+      grant_type: ENV.grant_type,
+    }),
+  );
 }
 
 export async function userRegister(
@@ -128,17 +165,19 @@ export async function userRegister(
   code: Field,
 ): Promise<TokenReply> {
   const base = await getServiceUser();
-  return postRequest(`${base}/oauth/register`, { username, password, email, name, code });
+  return readTokenReply(
+    await postRequest(`${base}/oauth/register`, { username, password, email, name, code }),
+  );
 }
 
 export async function userInfo(Authorization: Token): Promise<UserInfoReply> {
   const base = await getServiceUser();
-  return getRequest(`${base}/api/info`, auth(Authorization));
+  return readUserInfoReply(await getRequest(`${base}/api/info`, auth(Authorization)));
 }
 
 export async function userLogout(Authorization: Token): Promise<ResultEnvelope> {
   const base = await getServiceUser();
-  return postRequest(`${base}/oauth/logout`, {}, auth(Authorization));
+  return readEnvelope(await postRequest(`${base}/oauth/logout`, {}, auth(Authorization)));
 }
 
 export async function userUpdateProfile(
@@ -147,12 +186,12 @@ export async function userUpdateProfile(
   fullname: Field,
 ): Promise<ResultEnvelope> {
   const base = await getServiceUser();
-  return postRequest(`${base}/api/info`, { email, fullname }, auth(Authorization));
+  return readEnvelope(await postRequest(`${base}/api/info`, { email, fullname }, auth(Authorization)));
 }
 
 export async function userUpdateLang(Authorization: Token, lang: Field): Promise<ResultEnvelope> {
   const base = await getServiceUser();
-  return postRequest(`${base}/api/info/lang`, { lang }, auth(Authorization));
+  return readEnvelope(await postRequest(`${base}/api/info/lang`, { lang }, auth(Authorization)));
 }
 
 /** `form` holds one file part `picture`. */
@@ -161,7 +200,7 @@ export async function userUpdateProfilePicture(
   form: FormData,
 ): Promise<ResultEnvelope> {
   const base = await getServiceUser();
-  return postRequest(`${base}/api/info/photo`, form, multipart(Authorization));
+  return readEnvelope(await postRequest(`${base}/api/info/photo`, form, multipart(Authorization)));
 }
 
 export async function userChangePassword(
@@ -173,38 +212,42 @@ export async function userChangePassword(
 ): Promise<ResultEnvelope> {
   const base = await getServiceUser();
   // The service expects the reverse of the argument order.
-  return postRequest(
-    `${base}/oauth/password/change`,
-    { email, phone, new_password, old_password },
-    auth(Authorization),
+  return readEnvelope(
+    await postRequest(
+      `${base}/oauth/password/change`,
+      { email, phone, new_password, old_password },
+      auth(Authorization),
+    ),
   );
 }
 
 export async function userAccountDelete(Authorization: Token): Promise<ResultEnvelope> {
   const base = await getServiceUser();
-  return postRequest(`${base}/api/account/delete`, {}, auth(Authorization));
+  return readEnvelope(await postRequest(`${base}/api/account/delete`, {}, auth(Authorization)));
 }
 
 export async function promotionNews(Authorization: Token): Promise<NewsReply> {
   const base = await getServicePromotion();
-  return getRequest(`${base}/api/news`, auth(Authorization));
+  return readNewsReply(await getRequest(`${base}/api/news`, auth(Authorization)));
 }
 
 export async function promotionHighlightPromo(Authorization: Token): Promise<HighlightReply> {
   const base = await getServicePromotion();
-  return getRequest(`${base}/api/highlight_promo`, auth(Authorization));
+  return readHighlightReply(await getRequest(`${base}/api/highlight_promo`, auth(Authorization)));
 }
 
 // --- vehicle
 
 export async function vehicleAllVehicles(Authorization: Token): Promise<VehicleListReply> {
   const base = await getServiceVehicle();
-  return getRequest(`${base}/api/vehicle/home`, auth(Authorization));
+  return readVehicleListReply(await getRequest(`${base}/api/vehicle/home`, auth(Authorization)));
 }
 
 export async function vehicleVehicleDetail(Authorization: Token, vehicle_id: Q): Promise<VehicleDetailReply> {
   const base = await getServiceVehicle();
-  return getRequest(`${base}/api/vehicle/details?vehicle_id=${q(vehicle_id)}`, auth(Authorization));
+  return readVehicleDetailReply(
+    await getRequest(`${base}/api/vehicle/details?vehicle_id=${q(vehicle_id)}`, auth(Authorization)),
+  );
 }
 
 export async function vehicleVehicleSpending(
@@ -213,20 +256,22 @@ export async function vehicleVehicleSpending(
   next: Q,
 ): Promise<SpendingSummary> {
   const base = await getServiceVehicle();
-  return getRequest(
-    `${base}/api/spending/list?vehicle_id=${q(vehicle_id)}&next=${q(next)}`,
-    auth(Authorization),
+  return readSpendingSummary(
+    await getRequest(
+      `${base}/api/spending/list?vehicle_id=${q(vehicle_id)}&next=${q(next)}`,
+      auth(Authorization),
+    ),
   );
 }
 
 export async function vehicleAddVehicle(Authorization: Token, plate_number: Field): Promise<ResultEnvelope> {
   const base = await getServiceVehicle();
-  return postRequest(`${base}/api/vehicle/add`, { plate_number }, auth(Authorization));
+  return readEnvelope(await postRequest(`${base}/api/vehicle/add`, { plate_number }, auth(Authorization)));
 }
 
 export async function vehicleVehicleDropdown(Authorization: Token): Promise<VehicleLookup> {
   const base = await getServiceVehicle();
-  return getRequest(`${base}/api/dropdown`, auth(Authorization));
+  return readVehicleLookup(await getRequest(`${base}/api/dropdown`, auth(Authorization)));
 }
 
 export async function vehicleUpdateVehicle(
@@ -242,20 +287,22 @@ export async function vehicleUpdateVehicle(
   vehicle_cc: Field,
 ): Promise<ResultEnvelope> {
   const base = await getServiceVehicle();
-  return postRequest(
-    `${base}/api/vehicle/update`,
-    {
-      vehicle_id,
-      vehicle_type_id,
-      vehicle_manufacturer_id,
-      vehicle_model_id,
-      vehicle_year,
-      vehicle_colour_id,
-      vehicle_transmission_type,
-      vehicle_chassis_num,
-      vehicle_cc,
-    },
-    auth(Authorization),
+  return readEnvelope(
+    await postRequest(
+      `${base}/api/vehicle/update`,
+      {
+        vehicle_id,
+        vehicle_type_id,
+        vehicle_manufacturer_id,
+        vehicle_model_id,
+        vehicle_year,
+        vehicle_colour_id,
+        vehicle_transmission_type,
+        vehicle_chassis_num,
+        vehicle_cc,
+      },
+      auth(Authorization),
+    ),
   );
 }
 
@@ -265,7 +312,7 @@ export async function vehicleUpdateVehicleImage(
   form: FormData,
 ): Promise<ResultEnvelope> {
   const base = await getServiceVehicle();
-  return postRequest(`${base}/api/vehicle/uploadImage`, form, multipart(Authorization));
+  return readEnvelope(await postRequest(`${base}/api/vehicle/uploadImage`, form, multipart(Authorization)));
 }
 
 export async function vehicleUpdateService(
@@ -275,10 +322,12 @@ export async function vehicleUpdateService(
   next_due_date: Field,
 ): Promise<ResultEnvelope> {
   const base = await getServiceVehicle();
-  return postRequest(
-    `${base}/api/service/update`,
-    { vehicle_id, next_mileage, next_due_date },
-    auth(Authorization),
+  return readEnvelope(
+    await postRequest(
+      `${base}/api/service/update`,
+      { vehicle_id, next_mileage, next_due_date },
+      auth(Authorization),
+    ),
   );
 }
 
@@ -293,18 +342,20 @@ export async function vehicleUpdateInsurance(
   roadtax_reminder: Field,
 ): Promise<ResultEnvelope> {
   const base = await getServiceVehicle();
-  return postRequest(
-    `${base}/api/insurance/update`,
-    {
-      vehicle_id,
-      insurance_id,
-      insurance_name,
-      insurance_due_date,
-      roadtax_due_date,
-      insurance_reminder,
-      roadtax_reminder,
-    },
-    auth(Authorization),
+  return readEnvelope(
+    await postRequest(
+      `${base}/api/insurance/update`,
+      {
+        vehicle_id,
+        insurance_id,
+        insurance_name,
+        insurance_due_date,
+        roadtax_due_date,
+        insurance_reminder,
+        roadtax_reminder,
+      },
+      auth(Authorization),
+    ),
   );
 }
 
@@ -313,24 +364,26 @@ export async function vehicleDefaultVehicle(
   vehicle_id: Field,
 ): Promise<ResultEnvelope> {
   const base = await getServiceVehicle();
-  return postRequest(`${base}/api/vehicle/default`, { vehicle_id }, auth(Authorization));
+  return readEnvelope(await postRequest(`${base}/api/vehicle/default`, { vehicle_id }, auth(Authorization)));
 }
 
 export async function vehicleDeleteVehicle(Authorization: Token, vehicle_id: Field): Promise<ResultEnvelope> {
   const base = await getServiceVehicle();
-  return postRequest(`${base}/api/vehicle/delete`, { vehicle_id }, auth(Authorization));
+  return readEnvelope(await postRequest(`${base}/api/vehicle/delete`, { vehicle_id }, auth(Authorization)));
 }
 
 // --- parking
 
 export async function parkingNearestParking(Authorization: Token, lat: Q, lng: Q): Promise<NearestReply> {
   const base = await getServiceParking();
-  return getRequest(`${base}/app/nearest?lat=${q(lat)}&lng=${q(lng)}`, auth(Authorization));
+  return readNearestReply(
+    await getRequest(`${base}/app/nearest?lat=${q(lat)}&lng=${q(lng)}`, auth(Authorization)),
+  );
 }
 
 export async function parkingAllSitesAndZones(Authorization: Token): Promise<SitesReply> {
   const base = await getServiceParking();
-  return getRequest(`${base}/app/sites`, auth(Authorization));
+  return readSitesReply(await getRequest(`${base}/app/sites`, auth(Authorization)));
 }
 
 export async function parkingOnstreetDuration(
@@ -340,9 +393,11 @@ export async function parkingOnstreetDuration(
 ): Promise<DurationReply> {
   const base = await getServiceParking();
   // The plate number goes first in the query.
-  return getRequest(
-    `${base}/app/duration?plate_no=${q(plate_no)}&zone_id=${q(zone_id)}`,
-    auth(Authorization),
+  return readDurationReply(
+    await getRequest(
+      `${base}/app/duration?plate_no=${q(plate_no)}&zone_id=${q(zone_id)}`,
+      auth(Authorization),
+    ),
   );
 }
 
@@ -355,10 +410,12 @@ export async function parkingOnstreetAmount(
   duration: Field,
 ): Promise<ParkingQuote> {
   const base = await getServiceParking();
-  return postRequest(
-    `${base}/app/onstreet/new`,
-    { wallet_id, zone_id, plate_no, duration },
-    auth(Authorization),
+  return readParkingQuote(
+    await postRequest(
+      `${base}/app/onstreet/new`,
+      { wallet_id, zone_id, plate_no, duration },
+      auth(Authorization),
+    ),
   );
 }
 
@@ -373,35 +430,37 @@ export async function parkingOnstreetNew(
   pay_amount: Field,
 ): Promise<ResultEnvelope> {
   const base = await getServiceParking();
-  return postRequest(
-    `${base}/app/onstreet/new`,
-    { wallet_id, zone_id, plate_no, duration, hash, amount, pay_amount },
-    auth(Authorization),
+  return readEnvelope(
+    await postRequest(
+      `${base}/app/onstreet/new`,
+      { wallet_id, zone_id, plate_no, duration, hash, amount, pay_amount },
+      auth(Authorization),
+    ),
   );
 }
 
 export async function parkingActiveParking(Authorization: Token): Promise<ActiveHomeReply> {
   const base = await getServiceParking();
-  return getRequest(`${base}/app/home`, auth(Authorization));
+  return readActiveHomeReply(await getRequest(`${base}/app/home`, auth(Authorization)));
 }
 
 /** Served by the user service. */
 export async function parkingUserMyQRCode(Authorization: Token): Promise<QRCodeReply> {
   const base = await getServiceUser();
-  return getRequest(`${base}/api/code`, auth(Authorization));
+  return readQRCodeReply(await getRequest(`${base}/api/code`, auth(Authorization)));
 }
 
 // --- compound
 
 export async function compoundCategory(Authorization: Token): Promise<ResultEnvelope> {
   const base = await getServiceCompound();
-  return getRequest(`${base}/api/v1/compound/category`, auth(Authorization));
+  return readEnvelope(await getRequest(`${base}/api/v1/compound/category`, auth(Authorization)));
 }
 
 /** Served by the integration service. */
 export async function compoundSiteList(Authorization: Token): Promise<CompoundSitesReply> {
   const base = await getServiceIntegration();
-  return getRequest(`${base}/app/compound/sites`, auth(Authorization));
+  return readCompoundSitesReply(await getRequest(`${base}/app/compound/sites`, auth(Authorization)));
 }
 
 export async function compoundCheckCompound(
@@ -410,31 +469,39 @@ export async function compoundCheckCompound(
   compoundSiteId: Q,
 ): Promise<CheckCompoundReply> {
   const base = await getServiceCompound();
-  return getRequest(
-    `${base}/api/v1/checkcompound3?keyword=${q(keyword)}&compoundSiteId=${q(compoundSiteId)}`,
-    auth(Authorization),
+  return readCheckCompoundReply(
+    await getRequest(
+      `${base}/api/v1/checkcompound3?keyword=${q(keyword)}&compoundSiteId=${q(compoundSiteId)}`,
+      auth(Authorization),
+    ),
   );
 }
 
 export async function compoundListCompound(Authorization: Token, pbt_id: Q): Promise<CheckCompoundReply> {
   const base = await getServiceCompound();
-  return getRequest(`${base}/api/v1/compound/list?pbt_id=${q(pbt_id)}`, auth(Authorization));
+  return readCheckCompoundReply(
+    await getRequest(`${base}/api/v1/compound/list?pbt_id=${q(pbt_id)}`, auth(Authorization)),
+  );
 }
 
 export async function compoundCompoundDetail(Authorization: Token, compound_id: Q): Promise<ResultEnvelope> {
   const base = await getServiceCompound();
-  return getRequest(`${base}/api/v1/compound/details?compound_id=${q(compound_id)}`, auth(Authorization));
+  return readEnvelope(
+    await getRequest(`${base}/api/v1/compound/details?compound_id=${q(compound_id)}`, auth(Authorization)),
+  );
 }
 
 /** `plate_numbers`: the plates joined by ",", or null (sent as "null") when the user has none. */
 export async function compoundActive(Authorization: Token, plate_numbers: Q): Promise<ActiveCompoundsReply> {
   const base = await getServiceCompound();
-  return getRequest(`${base}/v4/active?plate_numbers=${q(plate_numbers)}`, auth(Authorization));
+  return readActiveCompoundsReply(
+    await getRequest(`${base}/v4/active?plate_numbers=${q(plate_numbers)}`, auth(Authorization)),
+  );
 }
 
 export async function parkingAppNews(Authorization: Token): Promise<NewsReply> {
   const base = await getServiceParking();
-  return getRequest(`${base}/app/news`, auth(Authorization));
+  return readNewsReply(await getRequest(`${base}/app/news`, auth(Authorization)));
 }
 
 // --- integration
@@ -447,23 +514,25 @@ export async function integrationVerifyPhone(
   name?: Field,
 ): Promise<ResultEnvelope> {
   const base = await getServiceIntegration();
-  return postRequest(`${base}/api/mobile/verify`, {
-    username,
-    email,
-    country_code: ENV.country_code,
-    password,
-    name,
-  });
+  return readEnvelope(
+    await postRequest(`${base}/api/mobile/verify`, {
+      username,
+      email,
+      country_code: ENV.country_code,
+      password,
+      name,
+    }),
+  );
 }
 
 export async function integrationMyWallet(Authorization: Token): Promise<WalletReply> {
   const base = await getServiceIntegration();
-  return getRequest(`${base}/app/wallet`, auth(Authorization));
+  return readWalletReply(await getRequest(`${base}/app/wallet`, auth(Authorization)));
 }
 
 export async function integrationListParkingPass(Authorization: Token): Promise<StorePassReply> {
   const base = await getServiceIntegration();
-  return getRequest(`${base}/app/store/pass`, auth(Authorization));
+  return readStorePassReply(await getRequest(`${base}/app/store/pass`, auth(Authorization)));
 }
 
 export async function integrationParkingPassChoices(
@@ -471,9 +540,11 @@ export async function integrationParkingPassChoices(
   parking_pass_id: Q,
 ): Promise<PassChoicesReply> {
   const base = await getServiceIntegration();
-  return getRequest(
-    `${base}/app/store/pass/choice?parking_pass_id=${q(parking_pass_id)}`,
-    auth(Authorization),
+  return readPassChoicesReply(
+    await getRequest(
+      `${base}/app/store/pass/choice?parking_pass_id=${q(parking_pass_id)}`,
+      auth(Authorization),
+    ),
   );
 }
 
@@ -493,7 +564,7 @@ export async function integrationAmountToPayParkingPass(
   const query =
     `?&amount=${q(amount)}&pg_id=${q(pg_id)}&billtype=${q(billtype)}&item_id=${q(item_id)}` +
     `&choice_id=${q(choice_id)}&range=${q(range)}&app=${q(app)}&plate_no=${q(plate_no)}`;
-  return getRequest(`${base}/api/amount/store${query}`, auth(Authorization));
+  return readAmountToPay(await getRequest(`${base}/api/amount/store${query}`, auth(Authorization)));
 }
 
 export async function integrationPayParkingPassBillplz(
@@ -541,16 +612,18 @@ export async function integrationAppStoreBuy(
   wallet: Field,
 ): Promise<ResultEnvelope> {
   const base = await getServiceIntegration();
-  return postRequest(
-    `${base}/app/store/buy`,
-    { pass_id, choice_id, amount, range, plate_no, date_start, date_end, wallet },
-    auth(Authorization),
+  return readEnvelope(
+    await postRequest(
+      `${base}/app/store/buy`,
+      { pass_id, choice_id, amount, range, plate_no, date_start, date_end, wallet },
+      auth(Authorization),
+    ),
   );
 }
 
 export async function integrationListReloadCredit(Authorization: Token): Promise<StoreReloadReply> {
   const base = await getServiceIntegration();
-  return getRequest(`${base}/app/store/wallet`, auth(Authorization));
+  return readStoreReloadReply(await getRequest(`${base}/app/store/wallet`, auth(Authorization)));
 }
 
 export async function integrationAmountToPayReloadCredit(
@@ -560,9 +633,11 @@ export async function integrationAmountToPayReloadCredit(
   amount: Q,
 ): Promise<AmountToPay> {
   const base = await getServiceIntegration();
-  return getRequest(
-    `${base}/api/amount/store?pg_id=${q(pg_id)}&billtype=${q(billtype)}&amount=${q(amount)}`,
-    auth(Authorization),
+  return readAmountToPay(
+    await getRequest(
+      `${base}/api/amount/store?pg_id=${q(pg_id)}&billtype=${q(billtype)}&amount=${q(amount)}`,
+      auth(Authorization),
+    ),
   );
 }
 
@@ -582,7 +657,7 @@ export async function integrationPayReloadCreditBillplz(
 
 export async function integrationTransactionHistory(Authorization: Token): Promise<HistoryReply> {
   const base = await getServiceIntegration();
-  return getRequest(`${base}/app/history`, auth(Authorization));
+  return readHistoryReply(await getRequest(`${base}/app/history`, auth(Authorization)));
 }
 
 export async function integrationPayLotRentalBillplz(
@@ -610,12 +685,14 @@ export async function integrationGrabPayAuthorizeCloud(
   code: Field,
 ): Promise<ResultEnvelope> {
   const base = await getServiceIntegration();
-  return postRequest(`${base}/app/grabPay/zt/authorize/cloud`, { code }, auth(Authorization));
+  return readEnvelope(
+    await postRequest(`${base}/app/grabPay/zt/authorize/cloud`, { code }, auth(Authorization)),
+  );
 }
 
 export async function integrationGrabPayTopup(Authorization: Token, amount: Field): Promise<ResultEnvelope> {
   const base = await getServiceIntegration();
-  return postRequest(`${base}/app/grabPay/zt/topup`, { amount }, auth(Authorization));
+  return readEnvelope(await postRequest(`${base}/app/grabPay/zt/topup`, { amount }, auth(Authorization)));
 }
 
 export async function integrationResendTransactionEmail(
@@ -623,7 +700,9 @@ export async function integrationResendTransactionEmail(
   transaction_id: Q,
 ): Promise<ResultEnvelope> {
   const base = await getServiceIntegration();
-  return getRequest(`${base}/app/receipt/email?transaction_id=${q(transaction_id)}`, auth(Authorization));
+  return readEnvelope(
+    await getRequest(`${base}/app/receipt/email?transaction_id=${q(transaction_id)}`, auth(Authorization)),
+  );
 }
 
 /** The statement of the last `month` months as the PDF document's bytes. */
@@ -654,7 +733,7 @@ export async function integrationCompoundAmountToPayCompound(
   const query =
     `?pg_id=${q(pg_id)}&promo_code=${q(promo_code)}&billtype=${q(billtype)}` +
     `&amount=${q(amount)}&compound_id=${q(compound_id)}`;
-  return getRequest(`${base}/api/amount/compound${query}`, auth(Authorization));
+  return readAmountToPay(await getRequest(`${base}/api/amount/compound${query}`, auth(Authorization)));
 }
 
 export async function integrationPayCompoundBillplz(
@@ -692,7 +771,9 @@ export async function integrationAssistantAmount(
   plate_no: Field,
 ): Promise<AssistPeriodReply> {
   const base = await getServiceIntegration();
-  return postRequest(`${base}/app/store/assistant/amount`, { pass_id, plate_no }, auth(Authorization));
+  return readAssistPeriodReply(
+    await postRequest(`${base}/app/store/assistant/amount`, { pass_id, plate_no }, auth(Authorization)),
+  );
 }
 
 export async function integrationAssistantViaWallet(
@@ -704,10 +785,12 @@ export async function integrationAssistantViaWallet(
   wallet_id: Field,
 ): Promise<ResultEnvelope> {
   const base = await getServiceIntegration();
-  return postRequest(
-    `${base}/app/store/assistant/buy`,
-    { pass_id, plate_no, date_start, date_expired, wallet_id },
-    auth(Authorization),
+  return readEnvelope(
+    await postRequest(
+      `${base}/app/store/assistant/buy`,
+      { pass_id, plate_no, date_start, date_expired, wallet_id },
+      auth(Authorization),
+    ),
   );
 }
 
@@ -733,15 +816,17 @@ export async function intergrationBillingFilters(
   grouping: Q = 1,
 ): Promise<BillingFilterKeys> {
   const base = await getServiceIntegration();
-  return getRequest(
-    `${base}/app/billing/filter-keys?type_code=${q(type_code)}&grouping=${q(grouping)}`,
-    auth(Authorization),
+  return readBillingFilterKeys(
+    await getRequest(
+      `${base}/app/billing/filter-keys?type_code=${q(type_code)}&grouping=${q(grouping)}`,
+      auth(Authorization),
+    ),
   );
 }
 
 export async function intergrationBillingActive(Authorization: Token): Promise<StatusEnvelope> {
   const base = await getServiceIntegration();
-  return getRequest(`${base}/app/billing/actives`, auth(Authorization));
+  return readStatusEnvelope(await getRequest(`${base}/app/billing/actives`, auth(Authorization)));
 }
 
 /** `form` holds, in order: type_code, group_id, reference_no, amount, status, details, items, attachments[], attachment_names. */
@@ -750,7 +835,9 @@ export async function intergrationBillingAddSubscription(
   form: FormData,
 ): Promise<StatusEnvelope> {
   const base = await getServiceIntegration();
-  return postRequest(`${base}/app/billing/subscriptions`, form, multipart(Authorization));
+  return readStatusEnvelope(
+    await postRequest(`${base}/app/billing/subscriptions`, form, multipart(Authorization)),
+  );
 }
 
 export const API = {

@@ -4,6 +4,7 @@ import { importArdenaTransport } from './ardenaLoader';
 import { q, serviceErrorMessage, ServiceError, type QueryValue } from './http';
 import { ENV } from './env';
 import type { ArdenaCall } from './ardenaTransport';
+import { readLotRentalPaymentsReply } from './replies';
 import type { ArdenaReply, LotRentalPaymentsReply } from './types';
 
 type Token = string;
@@ -61,14 +62,15 @@ export function ardenaNewLotRental(Authorization: Token, form: FormData): Promis
   });
 }
 
-export function ardenaLotRentalPayments(
+export async function ardenaLotRentalPayments(
   Authorization: Token,
   application_id: QueryValue,
 ): Promise<LotRentalPaymentsReply> {
-  return ardenaRequest({
+  const reply = await ardenaRequest<unknown>({
     name: 'ardenaLotRentalPayments',
     path: `/api/payments?application_id=${q(application_id)}`,
     Authorization,
     logResponse: true,
   });
+  return readLotRentalPaymentsReply(reply);
 }

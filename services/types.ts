@@ -1,5 +1,7 @@
 // Records the back end's replies carry, as far as the screens read them. Every record stays open:
-// the services send more fields than these, and those are theirs to choose.
+// the services send more fields than these, and those are theirs to choose. Each reply passes its
+// reader in ./replies before a screen sees it, so a named field holds its type here or is missing
+// (a required text is then empty), and the fields no reader names stay `unknown`.
 
 /** Ids arrive as the back end sends them; some are numbers, some texts. */
 export type Id = number | string;
@@ -47,7 +49,7 @@ export interface UserRecord extends Open {
   fullname: string;
   phone_number: string;
   email: string;
-  picture: string | null;
+  picture?: string | null;
   cl_id: Id;
   zt_user_id?: Id | null;
 }
@@ -87,7 +89,7 @@ export interface HighlightReply extends ResultEnvelope {
 
 export interface WalletRecord extends Open {
   id: Id;
-  balance: Amount;
+  balance?: Amount;
 }
 export interface WalletReply extends ResultEnvelope {
   wallet?: WalletRecord;
@@ -242,9 +244,8 @@ export interface DurationOption extends Open {
 }
 
 export interface ParkingQuote extends ResultEnvelope {
-  success: boolean;
-  amount: Amount;
-  pay_amount: Amount;
+  amount?: Amount;
+  pay_amount?: Amount;
   hash: string;
   date_in: string;
   date_out: string;
@@ -272,7 +273,8 @@ export interface ParkingSession extends Open {
 }
 
 export interface ActiveParkingItem extends Open {
-  parking: ParkingSession;
+  /** Missing when the service sent none, or none the app can read. */
+  parking?: ParkingSession;
   is_advance_parking?: unknown;
 }
 
@@ -330,7 +332,7 @@ export interface CompoundRecord extends Open {
   compoundNumber: string;
   pbtCode: string;
   plateNom: string;
-  amount: Amount;
+  amount?: Amount;
   offence?: string;
   location?: string;
   compoundDate?: string;
@@ -340,8 +342,8 @@ export interface CompoundTicket extends Open {
   compound_id: Id;
   compound_number: string;
   pbt_code: string;
-  amount: Amount;
-  current_price: Amount;
+  amount?: Amount;
+  current_price?: Amount;
   offence_description?: string;
   location?: string;
   compound_datetime?: string;
@@ -448,7 +450,7 @@ export interface AssistPeriodReply extends ResultEnvelope {
 
 export interface TransactionRecord extends Open {
   id: Id;
-  type_id: number;
+  type_id?: number;
   debit?: Amount;
   created_at: string;
   paid_amount?: Amount;

@@ -6,18 +6,19 @@ import { createLatestGuard, type LatestTicket } from './latest';
 /**
  * Runs `load` each time the screen gains focus, always the latest render's `load`, so it may read
  * any state or prop without listing them. Its ticket stays current until the next focus or the
- * screen's unmount: a screen applies a reply only while `ticket.isCurrent()`.
+ * screen's unmount: a screen applies a reply only while `ticket.isCurrent()`. The returned function
+ * loads again at once (a retry), with a ticket of its own.
  */
-export function useFocusLoad(load: (ticket: LatestTicket) => unknown): void {
+export function useFocusLoad(load: (ticket: LatestTicket) => unknown): () => void {
   const latest = useRef(load);
   useEffect(() => {
     latest.current = load;
   });
   const guard = useRef(createLatestGuard()).current;
   useEffect(() => () => guard.invalidate(), [guard]);
-  useFocusEffect(
-    useCallback(() => {
-      void latest.current(guard.begin());
-    }, [guard]),
-  );
+  const run = useCallback(() => {
+    void latest.current(guard.begin());
+  }, [guard]);
+  useFocusEffect(run);
+  return run;
 }

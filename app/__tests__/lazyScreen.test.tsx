@@ -4,6 +4,10 @@ import { Text } from 'react-native';
 import { renderScreen, settle } from '../../testing/renderScreen';
 import { lazyFrom, lazyScreen } from '../navigation/lazyScreen';
 
+jest.mock('react-native-safe-area-context', () =>
+  jest.requireActual('../../testing/moduleMocks').safeAreaMock(),
+);
+
 function Page({ route }: { route: { name: string } }) {
   return <Text testID="page">{`page ${route.name}`}</Text>;
 }
@@ -38,6 +42,21 @@ describe('a screen that arrives in its own chunk', () => {
     await settle();
     expect(screen.getByTestId('page')).toHaveTextContent('page A');
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['with a screen behind it, offers the header back', true],
+    ['as the first screen of its stack, shows the header without back', false],
+  ])('whose chunk failed, %s', async (_case, canGoBack) => {
+    const navigation = { canGoBack: () => canGoBack, goBack: jest.fn() };
+    const Screen = lazyScreen(offline);
+    renderScreen(<Screen route={{ name: 'A' }} navigation={navigation} />);
+    await settle();
+    expect(screen.getByTestId('lazy-screen-header')).toBeTruthy();
+    const back = screen.queryByTestId('lazy-screen-header-back');
+    expect(back !== null).toBe(canGoBack);
+    if (back) fireEvent.press(back);
+    expect(navigation.goBack).toHaveBeenCalledTimes(canGoBack ? 1 : 0);
   });
 
   it('fetches again when a screen whose chunk failed is opened again', async () => {

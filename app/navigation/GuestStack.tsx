@@ -4,6 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import OnboardingScreen from '../../screens/account/OnboardingScreen';
 import { getEnv } from '../../services/env';
 import { lazyFrom } from './lazyScreen';
+import { screenLayout } from './ScreenLayout';
 import { stackScreenOptions } from './stackOptions';
 import type { GuestStackParamList } from './types';
 
@@ -18,7 +19,11 @@ export default function GuestStack() {
   // The endpoint editor is a test-build screen: a production build registers no route to it.
   const testBuild = getEnv().type === 'stag';
   return (
-    <Stack.Navigator initialRouteName="Onboarding" screenOptions={stackScreenOptions}>
+    <Stack.Navigator
+      initialRouteName="Onboarding"
+      screenOptions={stackScreenOptions}
+      screenLayout={screenLayout}
+    >
       <Stack.Screen name="Onboarding" component={OnboardingScreen} />
       <Stack.Screen name="Login" getComponent={() => require('../../screens/account/LoginScreen').default} />
       <Stack.Screen

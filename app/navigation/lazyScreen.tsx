@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { CustomHeader } from '../../components/CustomHeader';
 import { Text } from '../../components/Text';
 import { ZTloading } from '../../components/ZTloading';
 import { useLocalization } from '../../localization/LocalizationContext';
@@ -16,21 +17,40 @@ export type LazyScreen = ComponentType<NavigatorProps> & {
   preload(): Promise<void>;
 };
 
-/** What a person sees when a screen's chunk could not be fetched: the reason and a way to retry. */
-function ChunkFailure({ onRetry }: { onRetry: () => void }) {
+/** The navigation a screen is handed, as far as the failure page reads it. */
+interface BackNavigation {
+  canGoBack(): boolean;
+  goBack(): void;
+}
+
+function backOf(navigation: unknown): (() => void) | undefined {
+  const nav = navigation as Partial<BackNavigation> | undefined;
+  if (typeof nav?.canGoBack !== 'function' || typeof nav.goBack !== 'function' || !nav.canGoBack())
+    return undefined;
+  return () => (nav as BackNavigation).goBack();
+}
+
+/**
+ * What a person sees when a screen's chunk could not be fetched: the reason, a way to retry and,
+ * on screens without the tab bar too, the header's back.
+ */
+function ChunkFailure({ onRetry, onBack }: { onRetry: () => void; onBack?: () => void }) {
   const { t } = useLocalization();
   return (
-    <View style={sheet.centre} testID="lazy-screen-failed">
-      <Text style={sheet.message}>{t('text_screen_load_failed')}</Text>
-      <Pressable
-        testID="lazy-screen-retry"
-        accessibilityRole="button"
-        accessibilityLabel={t('button_try_again')}
-        onPress={onRetry}
-        style={sheet.button}
-      >
-        <Text style={sheet.buttonLabel}>{t('button_try_again')}</Text>
-      </Pressable>
+    <View style={sheet.page} testID="lazy-screen-failed">
+      <CustomHeader name="" onClose={onBack} testID="lazy-screen-header" />
+      <View style={sheet.centre}>
+        <Text style={sheet.message}>{t('text_screen_load_failed')}</Text>
+        <Pressable
+          testID="lazy-screen-retry"
+          accessibilityRole="button"
+          accessibilityLabel={t('button_try_again')}
+          onPress={onRetry}
+          style={sheet.button}
+        >
+          <Text style={sheet.buttonLabel}>{t('button_try_again')}</Text>
+        </Pressable>
+      </View>
     </View>
   );
 }
@@ -75,6 +95,7 @@ export function lazyScreen<P extends object>(load: () => Promise<{ default: Comp
     if (failed) {
       return (
         <ChunkFailure
+          onBack={backOf((props as NavigatorProps).navigation)}
           onRetry={() => {
             setFailed(false);
             setAttempt((count) => count + 1);
@@ -103,6 +124,7 @@ export function lazyFrom<Chunk extends Record<string, ComponentType<never>>>(loa
 }
 
 const sheet = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colorPalette.color_base },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   message: {
     fontFamily: fonts.regular,

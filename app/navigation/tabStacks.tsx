@@ -4,6 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import HomeScreen from '../../screens/parking/HomeScreen';
 import { getEnv } from '../../services/env';
 import { lazyFrom } from './lazyScreen';
+import { screenLayout } from './ScreenLayout';
 import { stackScreenOptions } from './stackOptions';
 import type {
   ActiveStackParamList,
@@ -81,7 +82,7 @@ const More = createStackNavigator<MoreStackParamList>();
 
 export function HomeStack() {
   return (
-    <Home.Navigator initialRouteName="Home" screenOptions={stackScreenOptions}>
+    <Home.Navigator initialRouteName="Home" screenOptions={stackScreenOptions} screenLayout={screenLayout}>
       <Home.Screen name="Home" component={HomeScreen} />
       <Home.Screen
         name="ParkingPayment"
@@ -96,7 +97,11 @@ export function HomeStack() {
 
 export function ActiveStack() {
   return (
-    <Active.Navigator initialRouteName="Active" screenOptions={stackScreenOptions}>
+    <Active.Navigator
+      initialRouteName="Active"
+      screenOptions={stackScreenOptions}
+      screenLayout={screenLayout}
+    >
       <Active.Screen
         name="Active"
         getComponent={() => require('../../screens/parking/ActiveScreen').default}
@@ -122,7 +127,11 @@ export function ActiveStack() {
 
 export function CompoundStack() {
   return (
-    <Compound.Navigator initialRouteName="Compound" screenOptions={stackScreenOptions}>
+    <Compound.Navigator
+      initialRouteName="Compound"
+      screenOptions={stackScreenOptions}
+      screenLayout={screenLayout}
+    >
       <Compound.Screen name="Compound" component={CompoundScreen} />
       <Compound.Screen name="CompoundList" component={CompoundListScreen} />
       <Compound.Screen name="CompoundDetail" component={CompoundDetailScreen} />
@@ -135,7 +144,7 @@ export function CompoundStack() {
 
 export function StoreStack() {
   return (
-    <Store.Navigator initialRouteName="Store" screenOptions={stackScreenOptions}>
+    <Store.Navigator initialRouteName="Store" screenOptions={stackScreenOptions} screenLayout={screenLayout}>
       <Store.Screen name="Store" getComponent={() => require('../../screens/store/StoreScreen').default} />
       <Store.Screen name="AllParkingPass" component={StoreParkingPassScreen} />
       <Store.Screen name="ParkingPass" component={ParkingPassScreen} />
@@ -156,7 +165,7 @@ export function MoreStack() {
   // The endpoint editor is a test-build screen: a production build registers no route to it.
   const testBuild = getEnv().type === 'stag';
   return (
-    <More.Navigator initialRouteName="More" screenOptions={stackScreenOptions}>
+    <More.Navigator initialRouteName="More" screenOptions={stackScreenOptions} screenLayout={screenLayout}>
       <More.Screen name="More" getComponent={() => require('../../screens/account/MoreScreen').default} />
       <More.Screen name="AboutUs" component={AboutUsScreen} />
       <More.Screen name="ChangePassword" component={ChangePasswordScreen} />

@@ -306,6 +306,27 @@ describe('test controls', () => {
     expect(Date.now() - again).toBeLessThan(290);
   });
 
+  it.each([
+    ['textsAsObjects', { success: true, wallet: { balance: { en: '45.50' }, currency: { en: 'MYR' } } }],
+    ['numbersAsText', { success: true, wallet: { id: 'x', balance: '45.50' } }],
+    ['valuesAsNull', { success: true, wallet: null }],
+  ] as const)("rewrites a call's reply with %s until the rewrites are cleared", async (kind, expected) => {
+    const token = await sb.signIn();
+    const wallet = async () => (await sb.call('GET', '/integration/app/wallet', { token })).json;
+    await sb.controls.rewrite({ call: 'GET /integration/app/wallet', kind });
+    expect(await wallet()).toMatchObject(expected);
+    await sb.controls.clearRewrites();
+    expect((await wallet()).wallet.balance).toBe('45.50');
+  });
+
+  it('rewrites lists as objects keyed by position, down to the entries', async () => {
+    const token = await sb.signIn();
+    await sb.controls.rewrite({ call: 'GET /vehicle/api/vehicle/home', kind: 'listsAsObjects' });
+    const { json } = await sb.call('GET', '/vehicle/api/vehicle/home', { token });
+    expect(Array.isArray(json.vehicle)).toBe(false);
+    expect(json.vehicle['0'].plate_number).toEqual(expect.any(String));
+  });
+
   it('lists every secret it issued or was given, across resets', async () => {
     const phone = '60111222444';
     await sb.call('POST', '/integration/api/mobile/verify', {

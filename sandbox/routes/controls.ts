@@ -7,6 +7,9 @@ import {
   type Done,
   type Fault,
   FAULT_KINDS,
+  REWRITE_KINDS,
+  type Rewrite,
+  type RewriteKind,
   type IssuedSecret,
   type OtpReply,
   type PictureSourceReply,
@@ -17,13 +20,14 @@ import {
 import { pictureSource } from '../artwork';
 import { money, queryOf, type SandboxContext } from '../http';
 
-export type { Fault, FaultKind, RecordedRequest } from '../controlsClient';
+export type { Fault, FaultKind, RecordedRequest, Rewrite } from '../controlsClient';
 
 // Test controls: registered only when the sandbox runs with testControls.
 
 export interface Controls {
   requests: RecordedRequest[];
   faults: Fault[];
+  rewrites: Rewrite[];
   /** Releases for requests held by a delay fault, so closing never waits on them. */
   pendingDelays: Set<() => void>;
 }
@@ -48,6 +52,7 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext,
     ctx.reset(seedAt);
     controls.requests.length = 0;
     controls.faults.length = 0;
+    controls.rewrites.length = 0;
     return { ok: true } satisfies Done;
   });
 
@@ -101,6 +106,22 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext,
   });
   app.delete('/__sandbox/fault', async () => {
     controls.faults.length = 0;
+    return { ok: true } satisfies Done;
+  });
+
+  app.post('/__sandbox/rewrite', async (req, reply) => {
+    const body = (req.body ?? {}) as Partial<Rewrite>;
+    if (typeof body.call !== 'string' || !/^[A-Z]+ \/\S*$/.test(body.call))
+      return refuse(reply, 'Give "call" as "<METHOD> <path>", e.g. "GET /user/api/info".');
+    if (!body.kind || !REWRITE_KINDS.includes(body.kind))
+      return refuse(reply, `Give "kind" as one of ${REWRITE_KINDS.join(', ')}.`);
+    const existing = controls.rewrites.findIndex((r) => r.call === body.call);
+    if (existing >= 0) controls.rewrites.splice(existing, 1);
+    controls.rewrites.push({ call: body.call, kind: body.kind });
+    return { ok: true } satisfies Done;
+  });
+  app.delete('/__sandbox/rewrite', async () => {
+    controls.rewrites.length = 0;
     return { ok: true } satisfies Done;
   });
 
@@ -162,4 +183,28 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext,
       activeTokens: state.tokens.size,
     } satisfies SandboxStateReply;
   });
+}
+
+const ENVELOPE_FLAGS = new Set(['success', 'status']);
+
+/** A JSON reply with every value of one type turned into the wrong one (see `RewriteKind`). */
+export function rewriteReply(value: unknown, kind: RewriteKind, top = true): unknown {
+  if (Array.isArray(value)) {
+    const entries = value.map((entry) => rewriteReply(entry, kind, false));
+    return kind === 'listsAsObjects'
+      ? Object.fromEntries(entries.map((entry, i) => [String(i), entry]))
+      : entries;
+  }
+  if (value !== null && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [key, field] of Object.entries(value)) {
+      const flag = top && ENVELOPE_FLAGS.has(key);
+      if (kind === 'valuesAsNull' && !flag && !Array.isArray(field)) out[key] = null;
+      else out[key] = flag ? field : rewriteReply(field, kind, false);
+    }
+    return out;
+  }
+  if (kind === 'textsAsObjects' && typeof value === 'string') return { en: value };
+  if (kind === 'numbersAsText' && typeof value === 'number') return 'x';
+  return value;
 }

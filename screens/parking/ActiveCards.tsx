@@ -9,7 +9,7 @@ import { colorPalette } from '../../theme/colorPalette';
 import { formatDate, formatTime } from '../../theme/dateFormats';
 import { fonts } from '../../theme/fonts';
 import { styles } from '../../theme/styles';
-import { getPassStatusStyle, isOffStreetParking, ticketCount } from './activeModel';
+import { getPassStatusStyle, isOffStreetParking, isUnreadableParking, ticketCount } from './activeModel';
 import { CountupTimer } from './CountupTimer';
 import { parkingImages } from './parkingImages';
 import type {
@@ -171,12 +171,17 @@ export function ActiveParkingCard({
   const start = parseServerDateTime(parking.date_in, { utc: true });
   const end = parseServerDateTime(parking.date_out, { utc: true });
   const zoneName = parking.zone?.name ?? '';
+  const unreadable = isUnreadableParking(item);
 
   return (
     <View style={[sheet.card, sheet.listCard, styles.shadowPreset, { borderColor: border }]} testID={testID}>
       <View style={sheet.cardBody}>
         <View style={sheet.cardTexts}>
-          {offStreet ? (
+          {unreadable ? (
+            <Text style={sheet.unreadable} testID={testID ? `${testID}-unreadable` : undefined}>
+              {t('text_active_parking_unreadable')}
+            </Text>
+          ) : offStreet ? (
             <CountupTimer
               startDate={start}
               style={[sheet.timer, { color: accent }]}
@@ -190,15 +195,17 @@ export function ActiveParkingCard({
             />
           )}
           {(!offStreet || !!parking.plate_no) && <Text style={sheet.plate}>{parking.plate_no ?? ''}</Text>}
-          <InfoRow icon="road-variant" text={zoneName} />
-          <InfoRow
-            icon="clock-outline"
-            text={
-              offStreet
-                ? timeText(parking.date_in, language)
-                : `${timeText(parking.date_in, language)} - ${timeText(parking.date_out, language)}`
-            }
-          />
+          {zoneName !== '' && <InfoRow icon="road-variant" text={zoneName} />}
+          {!unreadable && (
+            <InfoRow
+              icon="clock-outline"
+              text={
+                offStreet
+                  ? timeText(parking.date_in, language)
+                  : `${timeText(parking.date_in, language)} - ${timeText(parking.date_out, language)}`
+              }
+            />
+          )}
         </View>
         {parking.site?.logo_url ? (
           <Image source={{ uri: parking.site.logo_url }} style={sheet.picture} />
@@ -289,6 +296,7 @@ const sheet = StyleSheet.create({
   cardBody: { flexDirection: 'row' },
   cardTexts: { flex: 1, marginRight: 8 },
   plate: { fontFamily: fonts.semibold, fontSize: 20, color: colorPalette.color_text2 },
+  unreadable: { fontFamily: fonts.medium, fontSize: 14, color: colorPalette.color_scheme9, marginBottom: 4 },
   label: { fontFamily: fonts.regular, fontSize: 12 },
   picture: { width: 64, height: 64, borderRadius: 8 },
   infoRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },

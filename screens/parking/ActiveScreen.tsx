@@ -9,6 +9,7 @@ import { ActiveLoading } from '../../components/skeletons/ActiveLoading';
 import { Text } from '../../components/Text';
 import { ZTloading } from '../../components/ZTloading';
 import { useLocalization } from '../../localization/LocalizationContext';
+import { AppAlert } from '../../platform/alert';
 import type {
   ActiveParkingItem,
   ActivePass,
@@ -20,7 +21,7 @@ import { colorPalette } from '../../theme/colorPalette';
 import { fonts } from '../../theme/fonts';
 import { ActiveCarousel } from './ActiveCarousel';
 import { ActiveCompoundCard, ActiveParkingCard, ActivePassCard, AssistCard } from './ActiveCards';
-import { buildSections, type ActiveSection } from './activeModel';
+import { buildSections, isUnreadableParking, type ActiveSection } from './activeModel';
 import { CreditBalanceHeader } from './CreditBalanceHeader';
 import { LegendModal } from './LegendModal';
 import { isFlagSet } from './looseValues';
@@ -63,15 +64,20 @@ export default function ActiveScreen({ navigation }: Props) {
       t={t}
       testID={`active-parking-${index}`}
       onExtend={() => {
+        const parking = item.parking;
+        if (!parking || isUnreadableParking(item)) {
+          AppAlert.alert('', t('text_extend_unavailable'));
+          return;
+        }
         const params = {
-          zone: item.parking.zone ?? {},
-          plate_no: String(item.parking.plate_no ?? ''),
-          parking: item.parking,
+          zone: parking.zone ?? {},
+          plate_no: String(parking.plate_no ?? ''),
+          parking,
           isAdvanceParking: isFlagSet(item.is_advance_parking) ? 1 : 0,
         };
         navigation.navigate('ExtendParking', params);
       }}
-      onExit={() => navigation.navigate('ExitQRCode', { offstreet: item.parking.offstreet ?? {} })}
+      onExit={() => navigation.navigate('ExitQRCode', { offstreet: item.parking?.offstreet ?? {} })}
     />
   );
   const renderActiveCompounds = (entry: VehicleCompounds, index: number) => (

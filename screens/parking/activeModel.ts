@@ -38,6 +38,16 @@ export function isOffStreetParking(item: ActiveParkingItem): boolean {
   return looseEquals(item?.parking?.site?.parking_type_id, 1);
 }
 
+/**
+ * Whether a running parking lacks what its card and Extend need: the parking itself, its zone, or
+ * (on the street, where it has one) a readable end. An off-street parking has no end until it leaves.
+ */
+export function isUnreadableParking(item: ActiveParkingItem): boolean {
+  const parking = item?.parking;
+  if (!parking || !parking.zone) return true;
+  return !isOffStreetParking(item) && parseServerDateTime(parking.date_out, { utc: true }) === null;
+}
+
 /** Vehicles with at least one council entry; an entry without tickets still counts. */
 export function filterCompounds(data: VehicleCompounds[] | null | undefined): VehicleCompounds[] {
   return (Array.isArray(data) ? data : []).filter(

@@ -30,9 +30,9 @@ export function planParkingReminders(items: ActiveParkingItem[], now: Date, t: T
       title: t('title_active_parking_notification'),
       body:
         t('text_active_parking_notification_1') +
-        (item.parking.plate_no ?? '') +
+        (item.parking?.plate_no ?? '') +
         t('text_active_parking_notification_2') +
-        (item.parking.zone?.name ?? '') +
+        (item.parking?.zone?.name ?? '') +
         t('text_active_parking_notification_3'),
     });
   }

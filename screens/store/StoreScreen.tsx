@@ -68,14 +68,16 @@ export default function StoreScreen({ navigation }: Props) {
   const [passChannels, setPassChannels] = useState<PaymentChannel[]>([]);
   const [loading, setLoading] = useState(true);
   const [loadedOnce, setLoadedOnce] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
   const [viewAll, setViewAll] = useState<ViewAllKind | null>(null);
   const [customOpen, setCustomOpen] = useState(false);
   const [customText, setCustomText] = useState('');
   const [customProblem, setCustomProblem] = useState<CustomAmountProblem | null>(null);
   const amountField = useRef<NativeTextInput>(null);
 
-  useFocusLoad(async (ticket) => {
+  const reload = useFocusLoad(async (ticket) => {
     setLoading(true);
+    setFailure(null);
     try {
       const token = await requireToken('Invalid token');
       const [walletReply, reloadReply, passReply] = await Promise.all([
@@ -100,7 +102,11 @@ export default function StoreScreen({ navigation }: Props) {
       setAssists(reversed(records(pass.assistant, fallbackPass)));
       setPassChannels(reversed(records(pass.payemnt_options_pass, fallbackPass)));
     } catch (error) {
-      if (ticket.isCurrent()) AppAlert.alert('', failureText(error, 'Error loading data'));
+      if (!ticket.isCurrent()) return;
+      const text = failureText(error, 'Error loading data');
+      AppAlert.alert('', text);
+      // The alert goes; the page keeps saying what failed, with a way to try again.
+      setFailure(text);
     } finally {
       if (ticket.isCurrent()) setLoading(false);
     }
@@ -219,6 +225,19 @@ export default function StoreScreen({ navigation }: Props) {
     </View>
   ) : (
     <ScrollView contentContainerStyle={local.content} testID="store-content">
+      {failure !== null ? (
+        <View style={local.failure} testID="store-failure">
+          <Text style={local.failureText}>{failure}</Text>
+          <Pressable
+            testID="store-failure-retry"
+            accessibilityRole="button"
+            style={local.retry}
+            onPress={reload}
+          >
+            <Text style={local.retryLabel}>{t('button_try_again')}</Text>
+          </Pressable>
+        </View>
+      ) : null}
       {passes.length > 0 ? (
         <View style={local.section} testID="store-passes">
           {sectionHead(t('text_parking_pass'), 'passes', 'store-passes')}
@@ -376,6 +395,24 @@ const local = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingHorizontal: tileSpacing.SIDE_PADDING, paddingTop: 12, paddingBottom: 120 },
   section: { marginBottom: 16 },
+  failure: { alignItems: 'center', paddingVertical: 24, paddingHorizontal: 8 },
+  failureText: {
+    fontFamily: fonts.regular,
+    fontSize: 16,
+    color: colorPalette.color_text2,
+    textAlign: 'center',
+    marginBottom: 16,
+  },
+  retry: {
+    minWidth: 160,
+    height: 48,
+    borderRadius: 8,
+    paddingHorizontal: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colorPalette.color_scheme1,
+  },
+  retryLabel: { fontFamily: fonts.regular, fontSize: 16, color: colorPalette.color_base },
   sectionHead: {
     flexDirection: 'row',
     alignItems: 'center',

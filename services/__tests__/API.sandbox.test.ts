@@ -839,12 +839,12 @@ describe('replies', () => {
     expect(value).toMatchObject({ success: false });
   });
 
-  it('a body that is no JSON resolves as its text', async () => {
+  it('a body that is no JSON is read as a failed reply without a text of its own', async () => {
     const { value } = await onWire(
       (t) => API.integrationMyWallet(t),
       ['GET /integration/app/wallet', 'malformed'],
     );
-    expect(typeof value).toBe('string');
+    expect(value).toEqual({ success: false });
   });
 
   it('a gateway request resolves with the HTML page', async () => {

@@ -4,6 +4,7 @@ import {
   dotStyle,
   filterCompounds,
   getPassStatusStyle,
+  isUnreadableParking,
   joinPlates,
   ticketCount,
 } from '../activeModel';
@@ -20,6 +21,22 @@ describe('sections', () => {
     [{ passes: [], assists: [], parkings: [], compounds: [] }, []],
   ])('%#: %j', (lists, kinds) => {
     expect(buildSections(lists).map((section) => section.kind)).toEqual(kinds);
+  });
+});
+
+describe('a running parking its card cannot show in full', () => {
+  const zone = { id: 4, name: 'Jalan Tun Razak' };
+  const onStreet = { parking_type_id: 2 };
+  const offStreet = { parking_type_id: 1 };
+  it.each([
+    ['a whole on-street parking', { zone, site: onStreet, date_out: '2026-03-02 10:00:00' }, false],
+    ['an off-street parking that has not left', { zone, site: offStreet, date_out: null }, false],
+    ['no parking at all', undefined, true],
+    ['no zone', { site: onStreet, date_out: '2026-03-02 10:00:00' }, true],
+    ['an on-street end that is no date', { zone, site: onStreet, date_out: 'soon' }, true],
+    ['an on-street parking without an end', { zone, site: onStreet, date_out: null }, true],
+  ])('%s: %s', (_case, parking, unreadable) => {
+    expect(isUnreadableParking({ parking })).toBe(unreadable);
   });
 });
 

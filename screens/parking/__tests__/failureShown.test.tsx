@@ -1,10 +1,12 @@
 import en from '../../../localization/en';
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
+import { AppAlert } from '../../../platform/alert';
 import { API } from '../../../services/API';
 import { ServiceError } from '../../../services/http';
 import { mockedApi } from '../../../testing/moduleMocks';
 import { navigationStub, renderScreen, screenProps, settle } from '../../../testing/renderScreen';
+import { ActiveParkingHome } from '../ActiveParkingHome';
 import ActiveScreen from '../ActiveScreen';
 import { NearestZone, type NearestZoneProps } from '../NearestZone';
 import type { SiteSection } from '../parkingTypes';
@@ -101,5 +103,58 @@ describe('a failed load is not shown as emptiness', () => {
       screen.getByText('Unfortunately, Zentara is currently unavailable in your location.'),
     ).toBeTruthy();
     expect(screen.getByTestId('zone-select-location')).toBeTruthy();
+  });
+});
+
+describe('a running parking the Active tab cannot read in full', () => {
+  beforeEach(() => {
+    jest.clearAllMocks();
+    api.integrationMyWallet.mockResolvedValue({ success: true, wallet: { id: 5, balance: '12.50' } });
+    api.vehicleAllVehicles.mockResolvedValue({ success: true, vehicle: [] });
+    api.compoundActive.mockResolvedValue({ success: true, data: [] });
+  });
+
+  const onStreet = { parking_type_id: 2 };
+  const zone = { id: 4, name: 'Jalan Tun Razak' };
+  it.each([
+    ['no parking', { is_advance_parking: 0 }],
+    ['no zone', { parking: { plate_no: 'WKL1', site: onStreet, date_out: '2030-01-01 10:00:00' } }],
+    ['an end that is no date', { parking: { plate_no: 'WKL1', zone, site: onStreet, date_out: 'x' } }],
+  ])('with %s says so on its card, and its Extend says why it cannot open', async (_case, item) => {
+    api.parkingActiveParking.mockResolvedValue({
+      success: true,
+      active_parking: [item],
+      active_passes: [],
+      assists: [],
+    });
+    const navigation = navigationStub();
+    renderScreen(<ActiveScreen {...screenProps(navigation)} />);
+    await settle();
+    expect(screen.getByTestId('active-parking-0-unreadable')).toHaveTextContent(
+      en.text_active_parking_unreadable,
+    );
+    fireEvent.press(screen.getByTestId('active-parking-0-extend'));
+    expect(AppAlert.alert).toHaveBeenCalledWith('', en.text_extend_unavailable);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe("Home's strip card of a running parking", () => {
+  const whole = {
+    plate_no: 'WKL1',
+    zone: { id: 4, name: 'Jalan Tun Razak' },
+    site: { parking_type_id: 2 },
+    date_in: '2030-01-01 09:00:00',
+    date_out: '2030-01-01 10:00:00',
+  };
+  it.each([
+    ['without its parking', {}, true],
+    ['without its zone', { parking: { ...whole, zone: undefined } }, true],
+    ['with an end that is no date', { parking: { ...whole, date_out: 'x' } }, true],
+    ['read in full', { parking: whole }, false],
+  ])('%s says so in place of its timer when it cannot be read', (_case, item, unreadable) => {
+    renderScreen(<ActiveParkingHome item={item} testID="home-active-0" />);
+    expect(screen.queryByTestId('home-active-0-unreadable') !== null).toBe(unreadable);
+    expect(screen.queryByTestId('home-active-0-timer') !== null).toBe(!unreadable);
   });
 });

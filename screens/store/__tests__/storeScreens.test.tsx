@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { i18n } from '../../../localization/i18n';
 import en from '../../../localization/en';
 import { AppAlert } from '../../../platform/alert';
+import { readStoreReloadReply } from '../../../services/replies';
 import { saveAndShare } from '../../../platform/fileShare';
 import { API } from '../../../services/API';
 import { ServiceError } from '../../../services/http';
@@ -87,6 +88,28 @@ describe('Store catalogue', () => {
     expect(screen.getByTestId('store-preset-1')).toHaveTextContent('RM 1010.00 Credits');
   });
 
+  it('with one wrong-typed optional list in the reload reply, hides only that section', async () => {
+    api.integrationMyWallet.mockResolvedValue({ success: true, wallet: { id: 501, balance: '20.00' } });
+    // As the service client hands it over: read at the edge.
+    api.integrationListReloadCredit.mockResolvedValue(
+      readStoreReloadReply({ ...reloadReply, services: { name: 'Car Wash' }, option: null }),
+    );
+    api.integrationListParkingPass.mockResolvedValue(passReply);
+    const navigation = navigationStub();
+    renderScreen(<StoreScreen {...screenProps(navigation)} />);
+    await settle();
+    expect(screen.queryByTestId('store-services')).toBeNull();
+    for (const section of ['store-passes', 'store-reload', 'store-assists', 'store-lot-rentals']) {
+      expect(screen.getByTestId(section)).toBeTruthy();
+    }
+    expect(alerted()).toEqual([]);
+    fireEvent.press(screen.getByTestId('store-preset-1'));
+    expect(navigation.navigate).toHaveBeenCalledWith('ReloadCredit', {
+      selectedReloadCredit: '10.00',
+      paymentChannels: [],
+    });
+  });
+
   it('opens every tile with the records and the reversed channel lists', async () => {
     const navigation = await openStore();
     fireEvent.press(screen.getByTestId('store-pass-0'));
@@ -155,6 +178,14 @@ describe('Store catalogue', () => {
     // The wallet reply arrived too, but a failed request takes nothing of the three.
     expect(screen.getByTestId('store-credit-value')).toHaveTextContent('-');
     expect(screen.queryByTestId('store-reload')).toBeNull();
+    // Nothing is blank: the failure stays on the page with a retry, which loads again.
+    expect(screen.getByTestId('store-failure')).toHaveTextContent(`${en.text_error_no_connection}Try Again`);
+    api.integrationListReloadCredit.mockResolvedValue(reloadReply);
+    api.integrationListParkingPass.mockResolvedValue(passReply);
+    fireEvent.press(screen.getByTestId('store-failure-retry'));
+    await settle();
+    expect(screen.queryByTestId('store-failure')).toBeNull();
+    expect(screen.getByTestId('store-reload')).toBeTruthy();
   });
 });
 

@@ -1,0 +1,115 @@
+import { useIsFocused } from '@react-navigation/native';
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { CustomHeader } from '../../components/CustomHeader';
+import { Text } from '../../components/Text';
+import { useLocalization } from '../../localization/LocalizationContext';
+import { HiddenScreen } from '../../platform/HiddenScreen';
+import { colorPalette } from '../../theme/colorPalette';
+import { fonts } from '../../theme/fonts';
+
+/** What a navigator hands its `screenLayout`, as far as this layout reads it. */
+interface LayoutArgs {
+  children: ReactNode;
+  navigation: { canGoBack(): boolean; goBack(): void };
+}
+
+/** The failure of one screen, in its place: a header with back where there is one, and a retry. */
+export function ScreenFailure({ onBack, onRetry }: { onBack?: () => void; onRetry: () => void }) {
+  const { t } = useLocalization();
+  return (
+    <View style={sheet.page} testID="screen-error">
+      <CustomHeader name="" onClose={onBack} testID="screen-error-header" />
+      <View style={sheet.centre}>
+        <Text style={sheet.title}>{t('title_app_failed')}</Text>
+        <Text style={sheet.message}>{t('text_app_failed')}</Text>
+        <Pressable
+          testID="screen-error-retry"
+          accessibilityRole="button"
+          accessibilityLabel={t('button_try_again')}
+          onPress={onRetry}
+          style={sheet.button}
+        >
+          <Text style={sheet.buttonLabel}>{t('button_try_again')}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+interface BoundaryProps {
+  children: ReactNode;
+  onBack?: () => void;
+}
+
+interface BoundaryState {
+  failed: boolean;
+  /** Bumped by each retry, so the screen is drawn afresh rather than from its broken state. */
+  attempt: number;
+}
+
+/** Catches what one screen throws while drawing, so the tabs and the other screens keep working. */
+export class ScreenBoundary extends Component<BoundaryProps, BoundaryState> {
+  state: BoundaryState = { failed: false, attempt: 0 };
+
+  static getDerivedStateFromError(): Partial<BoundaryState> {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: Error, info: ErrorInfo): void {
+    console.log('A screen failed to draw:', error, info.componentStack);
+  }
+
+  private retry = () => {
+    this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
+  };
+
+  render() {
+    if (this.state.failed) return <ScreenFailure onBack={this.props.onBack} onRetry={this.retry} />;
+    return (
+      <View key={this.state.attempt} style={sheet.fill}>
+        {this.props.children}
+      </View>
+    );
+  }
+}
+
+function ScreenFrame({ children, navigation }: LayoutArgs) {
+  const shown = useIsFocused();
+  const onBack = navigation.canGoBack() ? () => navigation.goBack() : undefined;
+  return (
+    <HiddenScreen shown={shown}>
+      <ScreenBoundary onBack={onBack}>{children}</ScreenBoundary>
+    </HiddenScreen>
+  );
+}
+
+/** Every navigator's `screenLayout`: each screen fails on its own, and a screen not shown is inert. */
+export function screenLayout(args: LayoutArgs) {
+  return <ScreenFrame {...args} />;
+}
+
+const sheet = StyleSheet.create({
+  fill: { flex: 1 },
+  page: { flex: 1, backgroundColor: colorPalette.color_base },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  title: { fontFamily: fonts.semibold, fontSize: 20, color: colorPalette.color_text2, marginBottom: 8 },
+  message: {
+    fontFamily: fonts.regular,
+    fontSize: 16,
+    color: colorPalette.color_text1,
+    textAlign: 'center',
+    marginBottom: 24,
+  },
+  button: {
+    minWidth: 160,
+    height: 48,
+    borderRadius: 8,
+    paddingHorizontal: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colorPalette.color_scheme1,
+  },
+  buttonLabel: { fontFamily: fonts.regular, fontSize: 16, color: colorPalette.color_base },
+});

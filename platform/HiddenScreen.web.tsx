@@ -1,0 +1,31 @@
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+export interface HiddenScreenProps {
+  /** False while the screen is not the one shown: it then takes neither focus nor presses. */
+  shown: boolean;
+  children: ReactNode;
+}
+
+/**
+ * A navigator's screen that may stay mounted while another is shown. The tabs keep a visited tab in
+ * the page behind the shown one, where `aria-hidden` alone leaves its controls to Tab and Enter:
+ * `inert` takes them out of both. react-native-web drops props it does not know, so the attribute
+ * is set on the element itself.
+ */
+export function HiddenScreen({ shown, children }: HiddenScreenProps) {
+  const ref = useRef<View>(null);
+  useLayoutEffect(() => {
+    const element = ref.current as unknown as HTMLElement | null;
+    if (!element) return;
+    element.inert = !shown;
+    if (!shown && element.contains(document.activeElement)) (document.activeElement as HTMLElement).blur();
+  }, [shown]);
+  return (
+    <View ref={ref} style={sheet.fill} pointerEvents={shown ? 'auto' : 'none'}>
+      {children}
+    </View>
+  );
+}
+
+const sheet = StyleSheet.create({ fill: { flex: 1 } });
