@@ -20,9 +20,9 @@ const keysWhere = (table: Record<string, string>, test: (text: string) => boolea
 
 describe('key sets', () => {
   it.each([
-    ['en', 544],
-    ['ms', 541],
-    ['zh', 539],
+    ['en', 545],
+    ['ms', 542],
+    ['zh', 540],
   ] as const)('%s holds %i keys', (lang, size) => {
     expect(keysOf(tables[lang])).toHaveLength(size);
   });
@@ -42,7 +42,7 @@ describe('key sets', () => {
 
   it.each([
     ['navigation_', 49],
-    ['button_', 38],
+    ['button_', 39],
     ['picker_', 12],
     ['form_', 20],
     ['alert_', 41],
