@@ -256,6 +256,8 @@ const local = StyleSheet.create({
   },
   searchInput: {
     flex: 1,
+    // A browser's text field keeps its own width unless it may shrink, pushing the scan button out.
+    minWidth: 0,
     height: 44,
     marginHorizontal: 8,
     fontFamily: fonts.regular,
