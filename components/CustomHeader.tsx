@@ -55,7 +55,8 @@ export default CustomHeader;
 const local = StyleSheet.create({
   bar: { backgroundColor: colorPalette.color_scheme1 },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  // The touch area reaches 20 beyond the glyph on every side without moving it (the web has no hitSlop).
-  back: { padding: 20, margin: -20, marginRight: 8 - 20 },
+  // The touch area reaches 16 beyond the glyph on every side without moving it, to the screen's
+  // edge and no further (the web has no hitSlop).
+  back: { padding: 16, margin: -16, marginRight: 8 - 16 },
   title: { flex: 1, fontSize: 20, color: colorPalette.color_base, textAlign: 'left' },
 });

@@ -49,8 +49,9 @@ const local = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   side: { flex: 1, alignItems: 'flex-start' },
   right: { alignItems: 'flex-end' },
-  // The touch area reaches 20 beyond the arrow on every side without moving it (the web has no hitSlop).
-  back: { padding: 20, margin: -20 },
+  // The touch area reaches 16 beyond the arrow on every side without moving it, to the screen's
+  // edge and no further (the web has no hitSlop).
+  back: { padding: 16, margin: -16 },
   middle: { flex: 6, alignItems: 'center' },
   title: { fontFamily: fonts.semibold, fontSize: 24, color: colorPalette.color_scheme1, textAlign: 'center' },
   subtitle: { fontFamily: fonts.regular, color: colorPalette.color_scheme1, textAlign: 'center' },

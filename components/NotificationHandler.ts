@@ -2,7 +2,7 @@ import { AppAlert } from '../platform/alert';
 import * as notifications from '../platform/notifications';
 import { triggerTypeOf, type LocalFormNotification, type Presentation } from '../platform/pushTypes';
 import { diagnostic } from '../services/diagnostics';
-import { getExtra } from '../services/env';
+import { getEnv } from '../services/env';
 
 export interface NotificationContent {
   title: string;
@@ -37,15 +37,24 @@ export class NotificationHandler {
   static instance: NotificationHandler | undefined;
 
   private token: string | null = null;
+  private registration: Promise<string | null> | null = null;
 
   constructor() {
     if (NotificationHandler.instance) return NotificationHandler.instance;
     NotificationHandler.instance = this;
   }
 
-  /** Prepares the channel and the permission and reads the device push token (kept in memory only). */
-  async registerForPushNotificationAsync(): Promise<string | null> {
-    const projectId = getExtra().projectId;
+  /**
+   * Prepares the channel and the permission and reads the device push token (kept in memory only),
+   * once per start: a later call shares the first one's outcome, a failure included.
+   */
+  registerForPushNotificationAsync(): Promise<string | null> {
+    this.registration ??= this.register();
+    return this.registration;
+  }
+
+  private async register(): Promise<string | null> {
+    const projectId = getEnv().projectId;
     await notifications.setChannel('default', {
       name: 'default',
       importance: 'max',
@@ -56,7 +65,9 @@ export class NotificationHandler {
     if (notifications.isPhysicalDevice()) {
       const status = await notifications.getPermission();
       if (status !== 'granted') await notifications.requestPermission();
-      token = await notifications.getDevicePushToken(projectId);
+      // A build that names no project has no token to ask for; a made-up one would be refused.
+      if (projectId) token = await notifications.getDevicePushToken(projectId);
+      else diagnostic.log('No push project id in this build: no device token asked.');
     } else {
       AppAlert.alert('Must use physical device for Push Notifications');
     }

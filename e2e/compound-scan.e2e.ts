@@ -2,7 +2,7 @@ import { join } from 'node:path';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium';
 import { writeBarcodeVideo } from '../scripts/fakeCamera';
-import { expect, sandbox, signInWithToken, test } from './fixtures';
+import { alertDialog, expect, sandbox, signInWithToken, test } from './fixtures';
 
 // The browser's camera shows a Code 128 barcode of KL2025000999, a compound of ABC1234 at
 // "KL Parking Compounds"; the video is drawn afresh for each run.
@@ -61,12 +61,54 @@ test.describe('with the camera given', () => {
   });
 
   test('the close control of scan mode returns to the list', async ({ page }) => {
-    await page.route('**/*.wasm', (route) => route.abort());
+    // The reader is still on its way while the person leaves.
+    await page.route('**/*.wasm', () => {});
     await openScanMode(page);
     await expect(page.getByTestId('compound-scan-frame')).toBeVisible();
     await page.getByTestId('compound-scan-header-back').click();
     await expect(page.getByTestId('compound-detail-screen')).toBeVisible();
     await expect(page.getByTestId(/^compound-card-\d+$/)).toHaveCount(2);
+  });
+
+  test('a reader that cannot load says so in words, turns the camera off and keeps the typed text', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const streams: MediaStream[] = [];
+      Object.assign(window, { __cameraStreams: streams });
+      const open = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
+      navigator.mediaDevices.getUserMedia = async (constraints) => {
+        const stream = await open(constraints);
+        streams.push(stream);
+        return stream;
+      };
+    });
+    await page.route('**/*.wasm', (route) => route.abort());
+    await signInWithToken(page);
+    await page.getByTestId('tab-CompoundStack').tap();
+    await page.getByRole('button', { name: 'KL Parking Compounds' }).tap();
+    await expect(page.getByTestId(/^compound-card-\d+$/)).toHaveCount(2);
+    await page.getByTestId('compound-search').fill('KL2025');
+    await page.getByTestId('compound-scan-open').tap();
+
+    const alert = alertDialog(page);
+    await expect(alert.message).toHaveText(
+      'The barcode reader could not be loaded. Type the compound number instead.',
+    );
+    await expect(page.getByTestId('compound-scan-frame')).toHaveCount(0);
+    const live = () =>
+      page.evaluate(
+        () =>
+          (window as unknown as { __cameraStreams: MediaStream[] }).__cameraStreams
+            .flatMap((stream) => stream.getTracks())
+            .filter((track) => track.readyState === 'live').length,
+      );
+    expect(
+      await page.evaluate(() => (window as unknown as { __cameraStreams: unknown[] }).__cameraStreams.length),
+    ).toBeGreaterThan(0);
+    await expect.poll(live).toBe(0);
+    await alert.button(0).tap();
+    await expect(page.getByTestId('compound-search')).toHaveValue('KL2025');
   });
 });
 

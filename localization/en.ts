@@ -65,6 +65,7 @@ const en = {
   button_edit_profile: 'Edit Profile',
   button_logout: 'Logout',
   button_cancel: 'Cancel',
+  button_done: 'Done',
   button_scan_qrcode: 'Scan QR Code',
   button_show_qrcode: 'Show QR Code',
   button_pay_reload_parking: 'Pay Now',

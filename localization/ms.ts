@@ -67,6 +67,7 @@ const ms: Partial<Record<keyof typeof en, string>> = {
   button_edit_profile: 'Sunting Profil',
   button_logout: 'Log Keluar',
   button_cancel: 'Batal',
+  button_done: 'Selesai',
   button_scan_qrcode: 'Imbas Kod QR',
   button_show_qrcode: 'Tunjuk Kod QR',
   button_pay_reload_parking: 'Bayar Sekarang',

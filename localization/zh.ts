@@ -67,6 +67,7 @@ const zh: Partial<Record<keyof typeof en, string>> = {
   button_edit_profile: '编辑个人资料',
   button_logout: '登出',
   button_cancel: '取消',
+  button_done: '完成',
   button_scan_qrcode: '扫描二维码',
   button_show_qrcode: '显示二维码',
   button_pay_reload_parking: '立即付款',

@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DatePickerProps } from './datePickerTypes';
@@ -15,11 +15,19 @@ function parseLocal(text: string, mode: DatePickerProps['mode'], value: Date): D
   const m = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2}))?$/.exec(text);
   if (!m) return null;
   const [, y, mo, d, h, mi] = m;
+  // The browser reports each key of the year as a year of its own ("2" is 0002): only four
+  // digits make a year a person means.
+  if (+y < 1000) return null;
   const date = new Date(value);
   date.setFullYear(+y, +mo - 1, +d);
   if (mode === 'datetime') date.setHours(Number(h ?? 0), Number(mi ?? 0), 0, 0);
   return Number.isFinite(date.getTime()) ? date : null;
 }
+
+// A typed date is taken once the keys pause this long, or at once on Enter or on leaving the field.
+const TYPED_PAUSE_MS = 1000;
+// Keys that move between the field's parts without changing it.
+const MOVING_KEYS = new Set(['Tab', 'Shift', 'ArrowLeft', 'ArrowRight', 'Escape']);
 
 export function DatePicker({
   open,
@@ -31,7 +39,45 @@ export function DatePicker({
   cancelText,
   testID = 'date-picker',
 }: DatePickerProps) {
-  if (!open) return null;
+  return open ? (
+    <DateField
+      mode={mode}
+      value={value}
+      minimumDate={minimumDate}
+      onConfirm={onConfirm}
+      onCancel={onCancel}
+      cancelText={cancelText}
+      testID={testID}
+    />
+  ) : null;
+}
+
+function DateField({
+  mode,
+  value,
+  minimumDate,
+  onConfirm,
+  onCancel,
+  cancelText,
+  testID,
+}: Omit<DatePickerProps, 'open' | 'doneText'> & { testID: string }) {
+  const latest = useRef({ onConfirm, minimumDate });
+  latest.current = { onConfirm, minimumDate };
+  // A key pressed since the last change: the field's value is a person's typing still under way.
+  const typing = useRef(false);
+  const pending = useRef<Date | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const commit = () => {
+    clearTimeout(timer.current);
+    const picked = pending.current;
+    pending.current = null;
+    if (!picked) return;
+    const { onConfirm: confirm, minimumDate: earliest } = latest.current;
+    confirm(picked < earliest ? earliest : picked);
+  };
+
   return (
     <View testID={testID} style={local.box}>
       {createElement('input', {
@@ -42,8 +88,17 @@ export function DatePicker({
         defaultValue: localText(value, mode),
         style: { fontSize: 16, padding: 8 },
         onChange: (event: { target: { value: string } }) => {
-          const picked = parseLocal(event.target.value, mode, value);
-          if (picked) onConfirm(picked < minimumDate ? minimumDate : picked);
+          pending.current = parseLocal(event.target.value, mode, value);
+          clearTimeout(timer.current);
+          if (!pending.current) return;
+          // A pick from the browser's calendar, or a whole value set at once, is taken at once.
+          if (!typing.current) commit();
+          else timer.current = setTimeout(commit, TYPED_PAUSE_MS);
+          typing.current = false;
+        },
+        onKeyDown: (event: { key: string }) => {
+          if (event.key === 'Enter') commit();
+          else if (!MOVING_KEYS.has(event.key)) typing.current = true;
         },
       })}
       <Pressable

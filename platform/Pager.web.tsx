@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {
   ScrollView,
   View,
@@ -9,7 +9,7 @@ import {
 
 import type { PagerProps } from './pagerTypes';
 
-export type { PagerProps } from './pagerTypes';
+export type { PagerHandle, PagerProps } from './pagerTypes';
 
 // The browser reports no end of a scroll: the pager rests once no scroll event came for a moment.
 const REST_AFTER_MS = 150;
@@ -17,7 +17,15 @@ const REST_AFTER_MS = 150;
 const SWIPE_MIN_PX = 10;
 
 /** Whole pages on a scroll-snapping strip; a swipe that cannot move still comes to rest. */
-export function Pager({ pageCount, width, renderPage, onProgress, onRest, style, testID }: PagerProps) {
+export function Pager({ ref, pageCount, width, renderPage, onProgress, onRest, style, testID }: PagerProps) {
+  const strip = useRef<ScrollView>(null);
+  // Pages take the pager's height, so a page's own vertical scroll has a bound to scroll within.
+  const [height, setHeight] = useState<number | undefined>(undefined);
+  useImperativeHandle(
+    ref,
+    () => ({ showPage: (index) => strip.current?.scrollTo({ x: index * width, animated: true }) }),
+    [width],
+  );
   const offset = useRef(0);
   const touchStartX = useRef<number | null>(null);
   const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -53,6 +61,7 @@ export function Pager({ pageCount, width, renderPage, onProgress, onRest, style,
 
   return (
     <ScrollView
+      ref={strip}
       testID={testID}
       style={style}
       horizontal
@@ -62,6 +71,7 @@ export function Pager({ pageCount, width, renderPage, onProgress, onRest, style,
       showsHorizontalScrollIndicator={false}
       scrollEventThrottle={16}
       onScroll={onScroll}
+      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
       onTouchStart={(event) => {
         touchStartX.current = pageX(event);
       }}
@@ -76,7 +86,7 @@ export function Pager({ pageCount, width, renderPage, onProgress, onRest, style,
       }}
     >
       {Array.from({ length: pageCount }, (_, index) => (
-        <View key={index} style={{ width }}>
+        <View key={index} style={{ width, height }}>
           {renderPage(index)}
         </View>
       ))}

@@ -12,6 +12,7 @@ export type { BarcodeScannerProps, CameraPermission } from './barcodeScannerType
 export const READER_WASM_PATH = '/scanner/zxing_reader.wasm';
 const CODE_128 = 'code_128';
 const SCAN_EVERY_MS = 150;
+export const READER_FAILED = 'The barcode reader could not be loaded. Type the compound number instead.';
 
 interface FoundCode {
   rawValue: string;
@@ -34,14 +35,21 @@ async function createDetector(): Promise<Detector> {
       console.log('The browser barcode reader is unavailable:', error);
     }
   }
-  const reader = await import('barcode-detector/ponyfill');
-  reader.prepareZXingModule({
-    overrides: {
-      locateFile: (path: string, prefix: string) =>
-        path.endsWith('.wasm') ? new URL(READER_WASM_PATH, window.location.href).href : prefix + path,
-    },
-  });
-  return new reader.BarcodeDetector({ formats: [CODE_128] });
+  try {
+    const reader = await import('barcode-detector/ponyfill');
+    // Loaded now rather than at the first frame: a reader that cannot load fails every frame alike.
+    await reader.prepareZXingModule({
+      overrides: {
+        locateFile: (path: string, prefix: string) =>
+          path.endsWith('.wasm') ? new URL(READER_WASM_PATH, window.location.href).href : prefix + path,
+      },
+      fireImmediately: true,
+    });
+    return new reader.BarcodeDetector({ formats: [CODE_128] });
+  } catch (error) {
+    console.log('The barcode reader did not load:', error);
+    throw new Error(READER_FAILED);
+  }
 }
 
 function cameraStream(): Promise<MediaStream> {
@@ -147,6 +155,9 @@ export function BarcodeScanner({ onScanned, onUnavailable, style, testID }: Barc
         await element.play();
         void scan(detector, element);
       } catch (error) {
+        // The camera goes off at once, whatever the screen does with the failure.
+        stopStream(stream);
+        stream = null;
         if (!stopped) latest.current.onUnavailable?.(error);
       }
     })();

@@ -7,5 +7,7 @@ export interface DatePickerProps {
   onConfirm: (date: Date) => void;
   onCancel: () => void;
   cancelText: string;
+  /** The label of the control that takes the picked moment, where the picker has one (iOS). */
+  doneText: string;
   testID?: string;
 }

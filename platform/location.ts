@@ -24,8 +24,24 @@ export async function getLastKnownPosition(): Promise<Position | null> {
   return toPosition(await Location.getLastKnownPositionAsync());
 }
 
+/** How long a fresh fix may take before the search counts as failed, as the browser's does. */
+export const FIX_TIMEOUT_MS = 15000;
+
+/** A fresh fix, or null when none comes within the time-out (the request itself cannot be cancelled). */
 export async function getCurrentPosition(): Promise<Position | null> {
-  return toPosition(await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Low }));
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<null>((resolve) => {
+    timer = setTimeout(() => resolve(null), FIX_TIMEOUT_MS);
+  });
+  try {
+    const fix = await Promise.race([
+      Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Low }),
+      late,
+    ]);
+    return toPosition(fix);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /** A phone keeps its last fix for the app to read: nothing to take ahead. */

@@ -1,7 +1,13 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+export interface PagerHandle {
+  /** Turns to a page, as a tab above the pager does. */
+  showPage: (index: number) => void;
+}
+
 export interface PagerProps {
+  ref?: Ref<PagerHandle>;
   pageCount: number;
   /** Width of one page, which is also the pager's width. */
   width: number;

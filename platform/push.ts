@@ -57,9 +57,13 @@ export function initialize(appId: string | undefined): void {
   logStart(appId);
   Notifications.addNotificationReceivedListener(onReceived);
   Notifications.addNotificationResponseReceivedListener(onResponse);
-  Notifications.getLastNotificationResponseAsync()
-    .then((response) => response && onResponse(response))
-    .catch((error) => console.log('Reading the launch notification failed:', error));
+  // The tap that launched the app, when there was one; the listener may report it as well.
+  try {
+    const launch = Notifications.getLastNotificationResponse();
+    if (launch) onResponse(launch);
+  } catch (error) {
+    console.log('Reading the launch notification failed:', error);
+  }
 }
 
 /** Asks for permission to show notifications; resolves with whether it is granted. */

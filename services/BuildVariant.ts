@@ -14,6 +14,8 @@ export interface BuildVariant {
   scheme: string;
   envPath: string;
   oneSignalAppId: string;
+  /** The project the platform's push service issues device tokens for; empty when the build names none. */
+  projectId: string;
   googleMapsAndroidKey: string;
   googleMapsIOSKey: string;
   service_user: string;
@@ -74,6 +76,7 @@ export function buildVariants(settings: BuildSettings): Record<VariantName, Buil
   const stagingClientSecret = pick(settings, 'ZT_STAGING_CLIENT_SECRET', SANDBOX_CLIENT_SECRET);
   const stagingPushId = pick(settings, 'ZT_STAGING_ONESIGNAL_APP_ID', SANDBOX_ONESIGNAL_APP_ID);
   const stagingId = pick(settings, 'ZT_STAGING_APP_ID', 'com.zentara.app.dev');
+  const stagingProjectId = pick(settings, 'ZT_STAGING_PROJECT_ID', pick(settings, 'ZT_PROJECT_ID', ''));
   const stagingV4Id = pick(settings, 'ZT_STAGINGV4_APP_ID', 'com.zentara.app.devv4');
   const common = {
     grant_type: 'phone_grant',
@@ -93,6 +96,7 @@ export function buildVariants(settings: BuildSettings): Record<VariantName, Buil
       scheme: 'zentaradev',
       envPath: './env-staging',
       oneSignalAppId: stagingPushId,
+      projectId: stagingProjectId,
       googleMapsAndroidKey: pick(settings, 'ZT_STAGING_MAPS_ANDROID_KEY', ''),
       googleMapsIOSKey: pick(settings, 'ZT_STAGING_MAPS_IOS_KEY', ''),
       ...stagingServices,
@@ -110,6 +114,7 @@ export function buildVariants(settings: BuildSettings): Record<VariantName, Buil
       scheme: 'zentaradev',
       envPath: './env-staging-v4',
       oneSignalAppId: stagingPushId,
+      projectId: stagingProjectId,
       googleMapsAndroidKey: pick(settings, 'ZT_STAGINGV4_MAPS_ANDROID_KEY', ''),
       googleMapsIOSKey: pick(settings, 'ZT_STAGINGV4_MAPS_IOS_KEY', ''),
       ...stagingServices,
@@ -127,6 +132,7 @@ export function buildVariants(settings: BuildSettings): Record<VariantName, Buil
       scheme: 'zentara',
       envPath: './env-production',
       oneSignalAppId: pick(settings, 'ZT_PRODUCTION_ONESIGNAL_APP_ID', ''),
+      projectId: pick(settings, 'ZT_PRODUCTION_PROJECT_ID', pick(settings, 'ZT_PROJECT_ID', '')),
       googleMapsAndroidKey: pick(settings, 'ZT_PRODUCTION_MAPS_ANDROID_KEY', ''),
       googleMapsIOSKey: pick(settings, 'ZT_PRODUCTION_MAPS_IOS_KEY', ''),
       ...services(settings, 'ZT_PRODUCTION_', pick(settings, 'ZT_PRODUCTION_BASE_URL', '')),

@@ -3,6 +3,7 @@ import * as platform from '../../platform/notifications';
 import { handleNotification, NotificationHandler, notificationHandler } from '../NotificationHandler';
 
 jest.mock('../../platform/alert', () => ({ AppAlert: { alert: jest.fn() } }));
+jest.mock('../../services/env', () => ({ getEnv: jest.fn(() => ({ projectId: 'project-of-the-build' })) }));
 jest.mock('../../platform/notifications', () => ({
   setChannel: jest.fn(() => Promise.resolve()),
   isPhysicalDevice: jest.fn(() => true),
@@ -14,10 +15,16 @@ jest.mock('../../platform/notifications', () => ({
 }));
 
 const mocked = platform as jest.Mocked<typeof platform>;
+const env = jest.requireMock('../../services/env') as { getEnv: jest.Mock };
+
+/** A new start of the app: the one instance forgets its token and its registration. */
+function restart() {
+  Object.assign(notificationHandler, { token: null, registration: null });
+}
 
 beforeEach(() => {
   jest.clearAllMocks();
-  (notificationHandler as unknown as { token: string | null }).token = null;
+  restart();
 });
 
 describe('NotificationHandler', () => {
@@ -26,10 +33,14 @@ describe('NotificationHandler', () => {
     expect(NotificationHandler.instance).toBe(notificationHandler);
   });
 
-  it('prepares the default channel on every registration', async () => {
+  it('registers once per start, for the project the build names, however often the tab asks', async () => {
+    const first = notificationHandler.registerForPushNotificationAsync();
     await notificationHandler.registerForPushNotificationAsync();
+    await expect(first).resolves.toBe('device-token');
     await notificationHandler.registerForPushNotificationAsync();
-    expect(mocked.setChannel).toHaveBeenCalledTimes(2);
+    expect(mocked.getDevicePushToken).toHaveBeenCalledTimes(1);
+    expect(mocked.getDevicePushToken).toHaveBeenCalledWith('project-of-the-build');
+    expect(mocked.setChannel).toHaveBeenCalledTimes(1);
     expect(mocked.setChannel).toHaveBeenCalledWith('default', {
       name: 'default',
       importance: 'max',
@@ -46,23 +57,35 @@ describe('NotificationHandler', () => {
     mocked.getPermission.mockResolvedValueOnce(status);
     await expect(notificationHandler.registerForPushNotificationAsync()).resolves.toBe('device-token');
     expect(mocked.requestPermission).toHaveBeenCalledTimes(asks);
-    expect(mocked.getDevicePushToken).toHaveBeenCalledWith(expect.any(String));
+    expect(mocked.getDevicePushToken).toHaveBeenCalledWith('project-of-the-build');
     expect(notificationHandler.getToken()).toBe('device-token');
   });
 
-  it('on an emulator shows the alert and holds no token, so the next load registers again', async () => {
+  it('on an emulator shows the alert once and holds no token', async () => {
     mocked.isPhysicalDevice.mockReturnValue(false);
     await expect(notificationHandler.registerForPushNotificationAsync()).resolves.toBeNull();
+    await expect(notificationHandler.registerForPushNotificationAsync()).resolves.toBeNull();
+    expect(AppAlert.alert).toHaveBeenCalledTimes(1);
     expect(AppAlert.alert).toHaveBeenCalledWith('Must use physical device for Push Notifications');
     expect(mocked.getDevicePushToken).not.toHaveBeenCalled();
     expect(notificationHandler.getToken()).toBeNull();
     mocked.isPhysicalDevice.mockReturnValue(true);
   });
 
-  it('fails the registration and keeps no token when the platform refuses one', async () => {
+  it('fails the registration and keeps no token when the platform refuses one, until the next start', async () => {
     mocked.getDevicePushToken.mockRejectedValueOnce(new Error('no token'));
     await expect(notificationHandler.registerForPushNotificationAsync()).rejects.toThrow('no token');
+    await expect(notificationHandler.registerForPushNotificationAsync()).rejects.toThrow('no token');
+    expect(mocked.getDevicePushToken).toHaveBeenCalledTimes(1);
     expect(notificationHandler.getToken()).toBeNull();
+    restart();
+    await expect(notificationHandler.registerForPushNotificationAsync()).resolves.toBe('device-token');
+  });
+
+  it('asks for no token in a build that names no project', async () => {
+    env.getEnv.mockReturnValueOnce({ projectId: '' });
+    await expect(notificationHandler.registerForPushNotificationAsync()).resolves.toBeNull();
+    expect(mocked.getDevicePushToken).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -20,9 +20,9 @@ const keysWhere = (table: Record<string, string>, test: (text: string) => boolea
 
 describe('key sets', () => {
   it.each([
-    ['en', 550],
-    ['ms', 547],
-    ['zh', 545],
+    ['en', 551],
+    ['ms', 548],
+    ['zh', 546],
   ] as const)('%s holds %i keys', (lang, size) => {
     expect(keysOf(tables[lang])).toHaveLength(size);
   });
@@ -42,7 +42,7 @@ describe('key sets', () => {
 
   it.each([
     ['navigation_', 49],
-    ['button_', 38],
+    ['button_', 39],
     ['picker_', 12],
     ['form_', 20],
     ['alert_', 41],

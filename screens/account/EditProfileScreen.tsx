@@ -11,6 +11,7 @@ import { InputWithLabel } from '../../components/InputWithLabel';
 import { SubmitButton } from '../../components/SubmitButton';
 import { Text } from '../../components/Text';
 import { useLocalization } from '../../localization/LocalizationContext';
+import { HitSlopPressable } from '../../platform/HitSlopPressable';
 import { pickSquareImage, type PickSource } from '../../platform/imagePicker';
 import { API } from '../../services/API';
 import { appendFile } from '../../services/http';
@@ -127,7 +128,7 @@ export default function EditProfileScreen({ navigation }: Props) {
   return (
     <View testID="edit-profile-screen" style={local.screen}>
       <View style={[local.band, { paddingTop: insets.top + 8 }]}>
-        <Pressable
+        <HitSlopPressable
           testID="edit-profile-back"
           accessibilityRole="button"
           hitSlop={20}
@@ -135,7 +136,7 @@ export default function EditProfileScreen({ navigation }: Props) {
           onPress={() => navigation.goBack()}
         >
           <MaterialCommunityIcons name="chevron-left" size={28} color={colorPalette.color_base} />
-        </Pressable>
+        </HitSlopPressable>
         <View>
           <Avatar testID="edit-profile-avatar" picture={user.picture} name={name} size={124} />
           <Pressable

@@ -11,6 +11,7 @@ import { MoreLoading } from '../../components/skeletons/MoreLoading';
 import { Text } from '../../components/Text';
 import { ZTloading } from '../../components/ZTloading';
 import { useLocalization } from '../../localization/LocalizationContext';
+import { HitSlopPressable } from '../../platform/HitSlopPressable';
 import { API } from '../../services/API';
 import { getEnv } from '../../services/env';
 import { failureText, requireRecord, requireSuccess, requireToken } from '../../services/request';
@@ -94,7 +95,7 @@ export default function MoreScreen({ navigation }: Props) {
             </Text>
           </View>
         </View>
-        <Pressable
+        <HitSlopPressable
           testID="more-edit-profile"
           accessibilityRole="button"
           hitSlop={20}
@@ -102,7 +103,7 @@ export default function MoreScreen({ navigation }: Props) {
           onPress={() => navigation.navigate('EditProfile')}
         >
           <Text style={local.editText}>{t('button_edit_profile')}</Text>
-        </Pressable>
+        </HitSlopPressable>
       </View>
       <ScrollView contentContainerStyle={local.menu} showsVerticalScrollIndicator={false}>
         <View style={[local.card, styles.shadowPreset]}>

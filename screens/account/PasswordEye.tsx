@@ -1,6 +1,7 @@
 import { MaterialCommunityIcons } from '../../components/icons';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { HitSlopPressable } from '../../platform/HitSlopPressable';
 import { colorPalette } from '../../theme/colorPalette';
 
 /** The eye at a password field's right: crossed out while the text is masked. */
@@ -14,13 +15,19 @@ export function PasswordEye({
   testID: string;
 }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" hitSlop={10} onPress={onPress} style={local.eye}>
+    <HitSlopPressable
+      testID={testID}
+      accessibilityRole="button"
+      hitSlop={10}
+      onPress={onPress}
+      style={local.eye}
+    >
       <MaterialCommunityIcons
         name={hidden ? 'eye-off' : 'eye'}
         size={24}
         color={hidden ? colorPalette.color_text3 : colorPalette.color_text2}
       />
-    </Pressable>
+    </HitSlopPressable>
   );
 }
 

@@ -1,16 +1,20 @@
 import { useState } from 'react';
-import { Linking, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { Text } from '../../components/Text';
 import type { HomeStackParamList } from '../../app/navigation/types';
 import { useLocalization } from '../../localization/LocalizationContext';
+import { AppAlert } from '../../platform/alert';
+import { openDirections } from '../../platform/directions';
 import { colorPalette } from '../../theme/colorPalette';
 import { fonts } from '../../theme/fonts';
 import { getZoneStatus, isOffStreet } from './getZoneStatus';
 import { NearestSiteModal } from './NearestSiteModal';
 import type { ParkingZone } from '../../services/types';
 import { geoLink, zoneActionFor, zoneActionLabel } from './zoneAction';
+
+const MAP_FAILED = 'No map application could be opened for the directions.';
 
 export interface ActionButtonsProps {
   currentZone: ParkingZone;
@@ -31,9 +35,15 @@ export function ActionButtons({ currentZone, navigation, nearest }: ActionButton
           accessibilityRole="button"
           style={[sheet.button, sheet.half, sheet.enabled]}
           onPress={() =>
-            Linking.openURL(geoLink(currentZone)).catch((error) =>
-              console.log('Opening the map failed:', error),
-            )
+            openDirections({
+              latitude: Number(currentZone.lat),
+              longitude: Number(currentZone.lng),
+              label: currentZone.s_name ?? '',
+              geoLink: geoLink(currentZone),
+            }).catch((error) => {
+              console.log('Opening the map failed:', error);
+              AppAlert.alert('', MAP_FAILED);
+            })
           }
         >
           <Text style={sheet.label}>{t('text_direction')}</Text>

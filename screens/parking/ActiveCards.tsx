@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { CountdownTimer } from '../../components/CountdownTimer';
 import { Text } from '../../components/Text';
+import { HitSlopPressable } from '../../platform/HitSlopPressable';
 import { parseServerDateTime } from '../../services/dateTime';
 import { formatCompoundRM } from '../../services/money';
 import { colorPalette } from '../../theme/colorPalette';
@@ -134,7 +135,7 @@ export function AssistCard({
             </View>
           );
         })}
-        <Pressable
+        <HitSlopPressable
           testID={testID ? `${testID}-legend` : 'assist-legend'}
           accessibilityRole="button"
           hitSlop={8}
@@ -142,7 +143,7 @@ export function AssistCard({
           onPress={onLegend}
         >
           <MaterialCommunityIcons name="information-outline" size={22} color={blue} />
-        </Pressable>
+        </HitSlopPressable>
       </View>
     </View>
   );

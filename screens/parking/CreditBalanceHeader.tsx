@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/Text';
 import { useLocalization } from '../../localization/LocalizationContext';
+import { HitSlopPressable } from '../../platform/HitSlopPressable';
 import { formatBalance, toAmount } from '../../services/money';
 import { colorPalette } from '../../theme/colorPalette';
 import { fonts } from '../../theme/fonts';
@@ -42,9 +43,14 @@ export function CreditBalanceHeader({
         </Text>
       </View>
       {iconOnly ? (
-        <Pressable testID={`${testID}-store`} accessibilityRole="button" hitSlop={12} onPress={onPress}>
+        <HitSlopPressable
+          testID={`${testID}-store`}
+          accessibilityRole="button"
+          hitSlop={12}
+          onPress={onPress}
+        >
           {icon}
-        </Pressable>
+        </HitSlopPressable>
       ) : (
         icon
       )}

@@ -17,6 +17,7 @@ import { getInitials } from '../../components/getInitials';
 import { MaterialCommunityIcons } from '../../components/icons';
 import { Text } from '../../components/Text';
 import { useLocalization } from '../../localization/LocalizationContext';
+import { HitSlopPressable } from '../../platform/HitSlopPressable';
 import type { MapMarkerPoint, MapViewHandle, Region } from '../../platform/MapView';
 import { useFocusLoad } from '../../services/useFocusLoad';
 import { colorPalette } from '../../theme/colorPalette';
@@ -135,7 +136,7 @@ export default function HomeScreen({ navigation }: Props) {
             resizeMode="cover"
           />
         </Pressable>
-        <Pressable
+        <HitSlopPressable
           testID="home-banner-close"
           accessibilityRole="button"
           hitSlop={8}
@@ -143,7 +144,7 @@ export default function HomeScreen({ navigation }: Props) {
           onPress={home.hideBanner}
         >
           <MaterialCommunityIcons name="close" size={14} color={colorPalette.color_base} />
-        </Pressable>
+        </HitSlopPressable>
       </View>
     ) : null;
 

@@ -14,7 +14,7 @@ import type { ParkingPassOffer, PaymentChannel } from '../../services/types';
 import { useFocusLoad } from '../../services/useFocusLoad';
 import { colorPalette } from '../../theme/colorPalette';
 import { reversed } from './storeRules';
-import { ImageTile, TileGrid } from './StoreTiles';
+import { ImageTile, TileGrid, tileSpacing } from './StoreTiles';
 
 type Props = StackScreenProps<StoreStackParamList, 'AllParkingPass'>;
 
@@ -69,5 +69,5 @@ export default function StoreParkingPassScreen({ navigation }: Props) {
 
 const local = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colorPalette.color_bg },
-  content: { paddingTop: 12 },
+  content: { paddingHorizontal: tileSpacing.SIDE_PADDING, paddingTop: 12, paddingBottom: 24 },
 });

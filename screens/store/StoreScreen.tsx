@@ -17,6 +17,7 @@ import { Text, TextInput } from '../../components/Text';
 import { ZTloading } from '../../components/ZTloading';
 import { useLocalization } from '../../localization/LocalizationContext';
 import { AppAlert } from '../../platform/alert';
+import { HitSlopPressable } from '../../platform/HitSlopPressable';
 import { API } from '../../services/API';
 import { failureText, requireList, requireSuccess, requireToken } from '../../services/request';
 import type {
@@ -204,14 +205,14 @@ export default function StoreScreen({ navigation }: Props) {
         {title}
       </Text>
       {kind ? (
-        <Pressable
+        <HitSlopPressable
           testID={`${testID}-view-all`}
           accessibilityRole="link"
           hitSlop={12}
           onPress={() => setViewAll(kind)}
         >
           <Text style={local.seeAll}>{t('text_see_all')}</Text>
-        </Pressable>
+        </HitSlopPressable>
       ) : null}
     </View>
   );

@@ -2,6 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { TabBarSpacer } from '../../app/navigation/TabBarSpacer';
 import type { MoreStackParamList } from '../../app/navigation/types';
 import { CustomHeader } from '../../components/CustomHeader';
 import { SubmitButton } from '../../components/SubmitButton';
@@ -76,6 +77,7 @@ export default function AddSpendingInfoScreen({ navigation, route }: Props) {
             label={t('button_submit')}
             onSubmit={() => void submit()}
           />
+          <TabBarSpacer />
         </ScrollView>
       )}
     </View>

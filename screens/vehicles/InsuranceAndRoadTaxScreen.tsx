@@ -181,6 +181,7 @@ export default function InsuranceAndRoadTaxScreen({ navigation, route }: Props) 
           value={value}
           minimumDate={minimumDate}
           cancelText={t('button_cancel')}
+          doneText={t('button_done')}
           onCancel={() => setPicker(null)}
           onConfirm={(date) => {
             setMoments((held) => ({ ...held, [key]: date }));

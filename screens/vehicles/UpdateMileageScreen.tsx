@@ -91,6 +91,7 @@ export default function UpdateMileageScreen({ navigation, route }: Props) {
         value={value}
         minimumDate={opened}
         cancelText={t('button_cancel')}
+        doneText={t('button_done')}
         onCancel={() => setPicker(null)}
         onConfirm={(date) => {
           apply(date);

@@ -21,6 +21,7 @@ import { Text } from '../../components/Text';
 import { useLocalization, type Translate } from '../../localization/LocalizationContext';
 import { AppAlert } from '../../platform/alert';
 import { pickSquareImage, type PickSource } from '../../platform/imagePicker';
+import { Pager, type PagerHandle } from '../../platform/Pager';
 import { API } from '../../services/API';
 import { appendFile } from '../../services/http';
 import type { LatestTicket } from '../../services/latest';
@@ -63,7 +64,7 @@ export default function VehicleInfoScreen({ navigation, route }: Props) {
   const window = useWindowDimensions();
   const [measuredWidth, setPageWidth] = useState(0);
   const pageWidth = measuredWidth || window.width;
-  const pager = useRef<ScrollView>(null);
+  const pager = useRef<PagerHandle>(null);
 
   // A reload after an upload or a new default has no ticket: only a later focus supersedes it.
   const loadData = async (ticket?: LatestTicket) => {
@@ -179,12 +180,11 @@ export default function VehicleInfoScreen({ navigation, route }: Props) {
 
   const showTab = (index: number) => {
     setTab(index);
-    pager.current?.scrollTo({ x: index * pageWidth, animated: true });
+    pager.current?.showPage(index);
   };
 
-  const onPagerScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (pageWidth <= 0) return;
-    const index = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
+  const onPagerProgress = (position: number) => {
+    const index = Math.round(position);
     if (index !== tab && index >= 0 && index < TABS.length) setTab(index);
   };
 
@@ -253,23 +253,21 @@ export default function VehicleInfoScreen({ navigation, route }: Props) {
           </Pressable>
         ))}
       </View>
-      <ScrollView
-        ref={pager}
-        horizontal
-        pagingEnabled
-        focusable
-        showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScroll={onPagerScroll}
-        onLayout={(event) => setPageWidth(event.nativeEvent.layout.width)}
-        style={local.pager}
-      >
-        {TABS.map((name, index) => (
-          <View key={name} testID={`vehicle-info-page-${name}`} style={{ width: pageWidth }}>
-            {page(index)}
-          </View>
-        ))}
-      </ScrollView>
+      <View style={local.pager} onLayout={(event) => setPageWidth(event.nativeEvent.layout.width)}>
+        <Pager
+          ref={pager}
+          testID="vehicle-info-pager"
+          style={local.pager}
+          pageCount={TABS.length}
+          width={pageWidth}
+          onProgress={onPagerProgress}
+          renderPage={(index) => (
+            <View testID={`vehicle-info-page-${TABS[index]}`} style={local.pager}>
+              {page(index)}
+            </View>
+          )}
+        />
+      </View>
       <PhotoChooser visible={chooserOpen} onClose={() => setChooserOpen(false)} onChoose={choose} />
     </View>
   );

@@ -2,6 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../components/Text';
 import { useLocalization } from '../../../localization/LocalizationContext';
+import { HitSlopPressable } from '../../../platform/HitSlopPressable';
 import { colorPalette } from '../../../theme/colorPalette';
 import { fonts } from '../../../theme/fonts';
 import { styles } from '../../../theme/styles';
@@ -50,7 +51,7 @@ export function CompoundCard({ card, busy, onOpen, onPay, testID }: CompoundCard
         <Text style={local.when} testID={`${testID}-when`}>
           {card.when}
         </Text>
-        <Pressable
+        <HitSlopPressable
           testID={`${testID}-pay`}
           accessibilityRole="button"
           accessibilityLabel={t('button_pay_reload_parking')}
@@ -64,7 +65,7 @@ export function CompoundCard({ card, busy, onOpen, onPay, testID }: CompoundCard
           ) : (
             <Text style={local.payText}>{t('button_pay_reload_parking')}</Text>
           )}
-        </Pressable>
+        </HitSlopPressable>
       </View>
     </Pressable>
   );

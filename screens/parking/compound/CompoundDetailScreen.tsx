@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useMemo, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, Image, StyleSheet, TextInput, View } from 'react-native';
 
 import type { CompoundStackParamList } from '../../../app/navigation/types';
 import { CustomHeader } from '../../../components/CustomHeader';
@@ -11,6 +11,7 @@ import { ZTloading } from '../../../components/ZTloading';
 import { useLocalization } from '../../../localization/LocalizationContext';
 import { AppAlert } from '../../../platform/alert';
 import { BarcodeScanner, useCameraPermission } from '../../../platform/barcodeScanner';
+import { HitSlopPressable } from '../../../platform/HitSlopPressable';
 import { API } from '../../../services/API';
 import { getEnv } from '../../../services/env';
 import { errorText } from '../../../services/errorText';
@@ -223,7 +224,7 @@ export default function CompoundDetailScreen({ navigation, route }: Props) {
           // Leaving the field ends editing, and "done" leaves it.
           onBlur={() => void searchCompound(search)}
         />
-        <Pressable
+        <HitSlopPressable
           testID="compound-scan-open"
           accessibilityRole="button"
           accessibilityLabel={t('button_scan_qrcode')}
@@ -231,7 +232,7 @@ export default function CompoundDetailScreen({ navigation, route }: Props) {
           onPress={() => setScanMode(true)}
         >
           <MaterialCommunityIcons name="barcode-scan" size={24} color={colorPalette.color_scheme1} />
-        </Pressable>
+        </HitSlopPressable>
       </View>
       <View style={local.body}>{body}</View>
     </View>
@@ -255,6 +256,8 @@ const local = StyleSheet.create({
   },
   searchInput: {
     flex: 1,
+    // A browser's text field keeps its own width unless it may shrink, pushing the scan button out.
+    minWidth: 0,
     height: 44,
     marginHorizontal: 8,
     fontFamily: fonts.regular,

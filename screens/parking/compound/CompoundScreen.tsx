@@ -2,6 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { TabBarSpacer } from '../../../app/navigation/TabBarSpacer';
 import type { CompoundStackParamList } from '../../../app/navigation/types';
 import { CustomHeader } from '../../../components/CustomHeader';
 import { CompoundLoading } from '../../../components/skeletons/CompoundLoading';
@@ -118,6 +119,7 @@ export default function CompoundScreen({ navigation }: Props) {
             </View>
           </View>
         ))}
+        <TabBarSpacer />
       </ScrollView>
     );
   }
