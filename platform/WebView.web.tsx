@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { composePage, FRAME_HOST_PATH, FRAME_SANDBOX, FrameMessage } from './WebViewPage';
 import type { WebViewProps } from './webViewTypes';
+import { diagnostic } from './diagnostics';
 
 export type { WebViewHandle, WebViewLoadEvent, WebViewProps, WebViewSource } from './webViewTypes';
 
@@ -71,7 +72,7 @@ export function WebView(props: WebViewProps) {
       })
       .catch((error: unknown) => {
         if (nextId.current !== id) return;
-        if (latest.current.injectedJavaScript) console.log('Page loaded without its script:', url, error);
+        if (latest.current.injectedJavaScript) diagnostic.log('Page loaded without its script:', url, error);
         show({ id, mode: 'direct', url });
       });
   });

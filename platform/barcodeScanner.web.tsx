@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colorPalette } from '../theme/colorPalette';
 import type { BarcodeScannerProps, CameraPermission } from './barcodeScannerTypes';
+import { diagnostic } from './diagnostics';
 
 export type { BarcodeScannerProps, CameraPermission } from './barcodeScannerTypes';
 
@@ -31,7 +32,7 @@ async function createDetector(): Promise<Detector> {
     try {
       if ((await own.getSupportedFormats()).includes(CODE_128)) return new own({ formats: [CODE_128] });
     } catch (error) {
-      console.log('The browser barcode reader is unavailable:', error);
+      diagnostic.log('The browser barcode reader is unavailable:', error);
     }
   }
   const reader = await import('barcode-detector/ponyfill');
@@ -90,7 +91,7 @@ export function useCameraPermission(): [CameraPermission, () => Promise<void>] {
       stopStream(await cameraStream());
       setStatus('granted');
     } catch (error) {
-      console.log('The camera was not given:', error);
+      diagnostic.log('The camera was not given:', error);
       setStatus('denied');
     }
   }, []);
@@ -125,7 +126,7 @@ export function BarcodeScanner({ onScanned, onUnavailable, style, testID }: Barc
           }
         } catch (error) {
           // A frame that cannot be read yet (size still unknown); the next one is tried.
-          console.log('Barcode frame not read:', error);
+          diagnostic.log('Barcode frame not read:', error);
         }
       }
       if (!stopped) timer = setTimeout(() => void scan(detector, element), SCAN_EVERY_MS);

@@ -6,6 +6,7 @@ import { styles } from '../../theme/styles';
 import type { WebViewProps } from '../../platform/WebView';
 import { LoadingWebView } from './LoadingWebView';
 import { webPageAddress } from './webPageAddress';
+import { diagnostic } from '../../services/diagnostics';
 
 type PageOptions = Pick<
   WebViewProps,
@@ -25,7 +26,7 @@ interface BrowserPageProps extends PageOptions {
 export function BrowserPage({ url, header, children, style = local.screen, ...options }: BrowserPageProps) {
   const address = webPageAddress(url);
   useEffect(() => {
-    if (address === null) console.warn('Not a web page address, not opened:', url);
+    if (address === null) diagnostic.warn('Not a web page address, not opened:', url);
   }, [address, url]);
   return (
     <View style={style}>

@@ -8,6 +8,7 @@ import { useFocusLoad } from '../../services/useFocusLoad';
 import { colorPalette } from '../../theme/colorPalette';
 import { API_SETTINGS } from './apiSettings';
 import { KeyboardSpacer } from './KeyboardSpacer';
+import { diagnostic } from '../../services/diagnostics';
 
 type Texts = Record<string, string>;
 const EMPTY: Texts = Object.fromEntries(API_SETTINGS.map(({ key }) => [key, '']));
@@ -35,7 +36,7 @@ export function ApiSettingsForm({
         .then((value) => {
           if (ticket.isCurrent()) setTexts((current) => ({ ...current, [setting.key]: value }));
         })
-        .catch((error) => console.log(`Reading ${setting.label} failed:`, error));
+        .catch((error) => diagnostic.log(`Reading ${setting.label} failed:`, error));
     }
     onLoadStarted?.();
   });

@@ -11,6 +11,7 @@ import { getZoneStatus, isOffStreet } from './getZoneStatus';
 import { NearestSiteModal } from './NearestSiteModal';
 import type { ParkingZone } from '../../services/types';
 import { geoLink, zoneActionFor, zoneActionLabel } from './zoneAction';
+import { diagnostic } from '../../services/diagnostics';
 
 export interface ActionButtonsProps {
   currentZone: ParkingZone;
@@ -32,7 +33,7 @@ export function ActionButtons({ currentZone, navigation, nearest }: ActionButton
           style={[sheet.button, sheet.half, sheet.enabled]}
           onPress={() =>
             Linking.openURL(geoLink(currentZone)).catch((error) =>
-              console.log('Opening the map failed:', error),
+              diagnostic.log('Opening the map failed:', error),
             )
           }
         >
