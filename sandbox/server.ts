@@ -191,6 +191,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
       if (policy) reply.header('Content-Security-Policy', policy);
       return reply
         .type(STATIC_TYPES['.html'])
+        .header('X-Content-Type-Options', 'nosniff')
         .header('Cache-Control', 'no-cache')
         .send(createReadStream(shellFile));
     }
@@ -377,7 +378,11 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
     // Built files may be cached a while; the shell never is (appShell), or a new build would load stale bundles.
     const policy = webBuildPolicy(file, req.socket.localPort);
     if (policy) reply.header('Content-Security-Policy', policy);
-    return reply.type(type).header('Cache-Control', 'public, max-age=300').send(createReadStream(file));
+    return reply
+      .type(type)
+      .header('X-Content-Type-Options', 'nosniff')
+      .header('Cache-Control', 'public, max-age=300')
+      .send(createReadStream(file));
   };
   app.get('/', webFile);
   app.get('/*', webFile);

@@ -20,4 +20,8 @@ const result = spawnSync('npx', ['expo', 'export', '-p', platform, '--output-dir
   stdio: 'inherit',
   env,
 });
+if (result.status === 0 && platform === 'web') {
+  const meta = spawnSync('npx', ['tsx', 'scripts/policyMeta.ts', outDir], { stdio: 'inherit', env });
+  process.exit(meta.status ?? 1);
+}
 process.exit(result.status ?? 1);

@@ -17,7 +17,7 @@ const FULL_PRODUCTION = {
 function manifest(settings: Record<string, string>, argv: string[] = ['node', 'expo', 'export']): ExpoConfig {
   const env = process.env;
   const args = process.argv;
-  process.env = { ...settings };
+  process.env = { ...settings } as NodeJS.ProcessEnv;
   process.argv = argv;
   try {
     let make: (context: ConfigContext) => ExpoConfig = () => {
