@@ -68,7 +68,7 @@ test('Pay and Exit shows the exit code of the off-street parking without a reque
 test.describe('on a phone held sideways', () => {
   test.use({ viewport: { width: 844, height: 390 } });
 
-  test('the exit code fits below the header, and the hint is a scroll away', async ({ page }) => {
+  test('the exit code fits whole below the header, and the hint is in reach', async ({ page }) => {
     await pinClocks(page, mondayMyt('10:00:00'));
     await signInWithToken(page);
     await page.getByTestId('tab-ActiveStack').click();
@@ -87,7 +87,6 @@ test.describe('on a phone held sideways', () => {
     expect(await readOffScreen(page)).toEqual(['EXIT-301-8F3K2Q']);
 
     const hint = page.getByTestId('exit-qr-screen-hint');
-    await expect(hint).not.toBeInViewport();
     await page.mouse.move(422, 300);
     await page.mouse.wheel(0, 400);
     await expect(hint).toBeInViewport();

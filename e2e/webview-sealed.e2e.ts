@@ -255,11 +255,13 @@ test.describe('a link inside the view to an address no view may open', () => {
       await page.route(first, (route) =>
         route.fulfill({
           contentType: 'text/html',
-          body: `<!DOCTYPE html><html><body><a id="away" href="${href}">Pay here</a></body></html>`,
+          body: `<!DOCTYPE html><html><body><h1>Compound</h1><a id="away" href="${href}">Pay here</a></body></html>`,
         }),
       );
       await openCompoundPage(page, first);
       const frame = page.frameLocator('[data-testid=browser-webview-frame]');
+      await expect(frame.getByRole('heading', { name: 'Compound' })).toBeVisible();
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
       await frame.locator('#away').click();
       await expect(page.getByTestId('browser-unavailable')).toHaveText(
         'The requested page could not be loaded.',
