@@ -14,6 +14,7 @@ import { registerGatewayRoutes } from './routes/gateway';
 import { registerHistoryControlRoutes } from './routes/historyControls';
 import { registerIntegrationRoutes } from './routes/integration';
 import { registerMediaRoutes } from './routes/media';
+import { startOtherSites } from './otherSites';
 import { page, registerPageRoutes } from './routes/pages';
 import { registerParkingRoutes } from './routes/parking';
 import { registerPhoneInboxRoutes } from './routes/phoneInbox';
@@ -37,6 +38,8 @@ export interface SandboxOptions {
   webRoot?: string;
   /** One masked line per request; default true. */
   log?: boolean;
+  /** Serves other sites on 127.0.0.2 and 127.0.0.3 at the same port: a gateway's bank, an article. */
+  otherSites?: boolean;
 }
 
 export interface RunningSandbox {
@@ -171,6 +174,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
   let state = new SandboxState(clock, undefined, ledger);
   const ctx: SandboxContext = {
     clock,
+    otherSites: opts.otherSites === true,
     get state() {
       return state;
     },
@@ -391,6 +395,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
   await app.listen({ port: opts.port ?? 8787, host });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : (opts.port ?? 8787);
+  const others = opts.otherSites ? await startOtherSites(port) : null;
   const shownHost = host === '0.0.0.0' || host === '127.0.0.1' ? 'localhost' : host;
   return {
     url: `http://${shownHost}:${port}`,
@@ -398,6 +403,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
     async close() {
       for (const release of controls.pendingDelays) release();
       controls.pendingDelays.clear();
+      await others?.close();
       await app.close();
     },
   };
