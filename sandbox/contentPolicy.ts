@@ -112,5 +112,6 @@ export function webBuildPolicy(file: string, servingPort?: number): string | nul
   if (extname(file).toLowerCase() !== '.html') return null;
   if (basename(file) === FRAME_HOST_FILE) return FRAME_HOST_POLICY;
   fromEnvironment ??= configuredOrigins(process.env);
-  return appPolicy([...new Set([...fromEnvironment, ...loopbackOrigins(servingPort)])]);
+  // The sandbox serves test builds: the same loopback reach as the page's own copy of the policy.
+  return appPolicy([...new Set([...fromEnvironment, ...loopbackOrigins(servingPort), ...ANY_LOOPBACK])]);
 }
