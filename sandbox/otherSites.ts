@@ -99,8 +99,15 @@ export async function startOtherSites(port: number): Promise<OtherSites> {
   }
   return {
     close: () =>
-      Promise.all(servers.map((server) => new Promise<void>((done) => server.close(() => done())))).then(
-        () => undefined,
-      ),
+      Promise.all(
+        servers.map(
+          (server) =>
+            new Promise<void>((done) => {
+              server.close(() => done());
+              // Kept-alive connections would hold the close until they time out.
+              server.closeAllConnections();
+            }),
+        ),
+      ).then(() => undefined),
   };
 }
