@@ -2,11 +2,26 @@
 import 'tsx/cjs';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { contactSettings, pageOriginStandIn, selectVariant } from './services/BuildVariant';
+import {
+  contactSettings,
+  isNativeBuild,
+  missingProductionSettings,
+  pageOriginStandIn,
+  selectVariant,
+} from './services/BuildVariant';
 
 // The manifest follows the one record that APP_VARIANT picks at build time.
 export default ({ config }: ConfigContext): ExpoConfig => {
   const variant = selectVariant(process.env);
+  const production = variant.type === 'prod';
+  if (production && isNativeBuild(process.env, process.argv)) {
+    const missing = missingProductionSettings(process.env);
+    if (missing.length > 0) {
+      throw new Error(
+        `A production phone build needs these settings, which are empty: ${missing.join(', ')}`,
+      );
+    }
+  }
   const projectId = process.env.ZT_PROJECT_ID || '7b3e1c52-9a0d-4f6e-8c21-5d4b3a291f08';
   return {
     ...config,
@@ -60,7 +75,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         { locationWhenInUsePermission: 'Allow Zentara to use your location to show nearby parking.' },
       ],
       ['expo-camera', { cameraPermission: 'Allow Zentara to access your camera to take a profile picture' }],
-      ['expo-notifications', { mode: 'development' }],
+      // iOS asks the push service's production environment of a production build only.
+      ['expo-notifications', { mode: production ? 'production' : 'development' }],
       'expo-secure-store',
       'expo-font',
     ],

@@ -125,6 +125,12 @@ module.exports = defineConfig([
       ],
     },
   },
+  // The console is the diagnostic log's alone: it writes in test builds and keeps production quiet.
+  {
+    files: [...APP_CODE, 'platform/**/*.{ts,tsx}'],
+    ignores: [...TESTS, 'platform/diagnostics.ts'],
+    rules: { 'no-console': 'error' },
+  },
   // No import cycles in the app (the sandbox, scripts and browser tests are separate programs).
   {
     files: [...APP_CODE, 'platform/**/*.{ts,tsx}'],

@@ -18,6 +18,7 @@ import { initPushRouting } from './pushRouting';
 import RootNavigator, { prefetchTree, preloadTree } from './RootNavigator';
 import { loadData } from './startup';
 import { useAuthActions } from './useAuthActions';
+import { diagnostic } from '../services/diagnostics';
 
 // The tree's chunk is on its way while the rest of start-up runs and the busy screen draws.
 prefetchTree();
@@ -36,7 +37,7 @@ export default function App() {
     // Whatever fails on the way (a font, the stored language's table), the busy screen ends.
     loadData(dispatch)
       .then(preloadTree)
-      .catch((error: unknown) => console.log('Start-up failed:', error))
+      .catch((error: unknown) => diagnostic.log('Start-up failed:', error))
       .finally(() => setStarting(false));
   }, []);
 

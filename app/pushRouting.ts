@@ -170,7 +170,7 @@ export function routeNotificationAction(data: NotificationActionData, clicked: b
   if (action === 'view_article') {
     if (!clicked || data.service !== 'promotion') return;
     if (webPageAddress(data.value) === null) {
-      console.warn('Not a web page address, not opened:', data.value);
+      diagnostic.warn('Not a web page address, not opened:', data.value);
       return;
     }
     if (!signedInTreeShown()) {

@@ -7,6 +7,7 @@ import { registerFonts } from '../platform/fonts';
 import { getAccessToken, getLanguage } from '../services/settings';
 import { fonts } from '../theme/fonts';
 import { restoredAction, type AuthAction } from './authState';
+import { diagnostic } from '../services/diagnostics';
 
 /** A font that cannot be loaded leaves its texts in the system font; start-up goes on. */
 export async function loadFonts(): Promise<void> {
@@ -17,7 +18,7 @@ export async function loadFonts(): Promise<void> {
       [fonts.semibold]: Poppins_600SemiBold,
     });
   } catch (error) {
-    console.log('Loading the fonts failed; the system font is used:', error);
+    diagnostic.log('Loading the fonts failed; the system font is used:', error);
   }
 }
 
@@ -29,7 +30,7 @@ export async function restoreLanguage(): Promise<void> {
   try {
     await readyEnglish();
   } catch (error) {
-    console.log('Loading the English texts failed:', error);
+    diagnostic.log('Loading the English texts failed:', error);
   }
   try {
     const language = await getLanguage();
@@ -37,7 +38,7 @@ export async function restoreLanguage(): Promise<void> {
     await loadLanguage(language);
     await i18n.changeLanguage(language);
   } catch (error) {
-    console.log('Restoring the language failed:', error);
+    diagnostic.log('Restoring the language failed:', error);
   }
 }
 

@@ -5,6 +5,7 @@ import { i18n } from '../localization/i18n';
 import { colorPalette } from '../theme/colorPalette';
 import { fonts } from '../theme/fonts';
 import { Text } from './Text';
+import { diagnostic } from '../services/diagnostics';
 
 interface Props {
   children: ReactNode;
@@ -29,7 +30,7 @@ export class ErrorBoundary extends Component<Props, State> {
   }
 
   componentDidCatch(error: Error, info: ErrorInfo): void {
-    console.log('A screen failed to draw:', error, info.componentStack);
+    diagnostic.log('A screen failed to draw:', error, info.componentStack);
   }
 
   private retry = () => {

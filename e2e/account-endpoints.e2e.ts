@@ -1,5 +1,5 @@
 import { expectSignedIn, openLogin, openMore, requestsTo, signIn } from './account-steps';
-import { expect, SANDBOX, test } from './fixtures';
+import { alertDialog, expect, SANDBOX, test } from './fixtures';
 
 // Another name of the same sandbox: a request that reaches it shows the overridden base in its Host.
 const OTHER_HOST = new URL(SANDBOX.replace('localhost', '127.0.0.1')).host;
@@ -31,4 +31,21 @@ test('the endpoint editor points the user service elsewhere until it is emptied 
 
   await page.getByTestId('more-api-management').click();
   await expect(page.getByTestId('api-serviceUser')).toHaveValue(/^http:\/\/localhost:\d+\/user$/);
+});
+
+test('the endpoint editor says plainly when the browser build cannot reach an address, and keeps it', async ({
+  page,
+}) => {
+  await openLogin(page);
+  await page.getByTestId('login-api-management').click();
+  await page.getByTestId('api-serviceUser').fill('https://staging.zentara.example/user');
+  await page.getByTestId('api-submit').click();
+  const alert = alertDialog(page);
+  await expect(alert.title).toHaveText('Address not reachable');
+  await expect(alert.message).toHaveText(
+    'The browser build reaches only its own service hosts and this machine, so these cannot be used here: Service User. Run the app on a phone, or build it with these addresses.',
+  );
+  await alert.button(0).click();
+  await expect(page.getByTestId('api-serviceUser')).toHaveValue('https://staging.zentara.example/user');
+  await expect(page.getByTestId('guest-header-title')).toHaveText('API Changer');
 });

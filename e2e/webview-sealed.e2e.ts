@@ -230,3 +230,63 @@ test('a link followed inside the view opens the next page with the screen script
   await expect.poll(lockedSideways).toBe('hidden');
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 });
+
+async function openCompoundPage(page: Page, url: string) {
+  await page.getByTestId('tab-ActiveStack').click();
+  await page.evaluate((address) => {
+    const ref = (window as any).__navigationRef;
+    ref.navigate('User', {
+      screen: 'ActiveStack',
+      params: { screen: 'WebView', params: { title: 'CMP1', url: address } },
+    });
+  }, url);
+}
+
+test.describe('a link inside the view to an address no view may open', () => {
+  for (const [name, href] of [
+    ['a host hidden behind a user name', 'https://bank@evil.example/login'],
+    ['the app itself', '/news/1'],
+    ['an address longer than any page', `https://news.example/${'a'.repeat(2100)}`],
+  ]) {
+    test(`${name} ends in the view's cannot-open text`, async ({ page }) => {
+      await signInWithToken(page);
+      await expect(page.getByTestId('tab-HomeStack')).toBeVisible();
+      const first = `${SANDBOX}/compound/eKompaun/CMP1/1`;
+      await page.route(first, (route) =>
+        route.fulfill({
+          contentType: 'text/html',
+          body: `<!DOCTYPE html><html><body><h1>Compound</h1><a id="away" href="${href}">Pay here</a></body></html>`,
+        }),
+      );
+      await openCompoundPage(page, first);
+      const frame = page.frameLocator('[data-testid=browser-webview-frame]');
+      await expect(frame.getByRole('heading', { name: 'Compound' })).toBeVisible();
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+      await frame.locator('#away').click();
+      await expect(page.getByTestId('browser-unavailable')).toHaveText(
+        'The requested page could not be loaded.',
+      );
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+      await expect(page.getByTestId('webview-back')).toBeVisible();
+    });
+  }
+});
+
+test('a page that does not load within the time-out ends the busy overlay with words', async ({ page }) => {
+  await page.addInitScript(() => {
+    (window as unknown as { __requestTimeoutMs: number }).__requestTimeoutMs = 1500;
+  });
+  await signInWithToken(page);
+  await expect(page.getByTestId('tab-HomeStack')).toBeVisible();
+  const never = `${SANDBOX}/compound/eKompaun/CMP1/1`;
+  // The reply never comes.
+  await page.route(never, () => undefined);
+  await openCompoundPage(page, never);
+  await expect(page.getByTestId('loading-overlay')).toBeVisible();
+  await expect(page.getByTestId('webview-timed-out')).toHaveText(
+    'This page could not be loaded. Please check your connection and try again.',
+  );
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await page.getByTestId('webview-back').click();
+  await expect(page.getByTestId('webview-back')).toHaveCount(0);
+});

@@ -1,4 +1,5 @@
 import type { LoggerModule } from 'i18next';
+import { diagnostic } from '../services/diagnostics';
 
 /** A log record as one line: its texts, numbers and error messages; settings and tables left out. */
 export function logLine(args: unknown[]): string {
@@ -16,7 +17,7 @@ export function logLine(args: unknown[]): string {
 // whole settings (every table included) at start-up and a whole table at each language load.
 export const diagnosticLog: LoggerModule = {
   type: 'logger',
-  log: (args: unknown[]) => console.log(logLine(args)),
-  warn: (args: unknown[]) => console.warn(logLine(args)),
-  error: (args: unknown[]) => console.error(logLine(args)),
+  log: (args: unknown[]) => diagnostic.log(logLine(args)),
+  warn: (args: unknown[]) => diagnostic.warn(logLine(args)),
+  error: (args: unknown[]) => diagnostic.error(logLine(args)),
 };

@@ -306,6 +306,7 @@ const en = {
   text_website: 'Website',
   text_no_news: 'No news at the moment',
   text_present_QR: 'Please present this code at the QR Code reader.',
+  text_qr_code: 'QR code',
   text_select_reason: 'Select Reason',
   text_lot: 'Lot',
   text_lotno: 'Lot Number',

@@ -3,7 +3,7 @@ import { initReactI18next } from 'react-i18next';
 
 import { AppAlert } from '../platform/alert';
 import { onceUntilFailure } from '../services/onceUntilFailure';
-import { diagnosticsOn } from '../services/diagnostics';
+import { diagnostic, diagnosticsOn } from '../services/diagnostics';
 import { diagnosticLog } from './diagnosticLog';
 import { bundledEnglish } from './englishTable';
 import type { TranslationKey } from './keys';
@@ -102,7 +102,7 @@ i18n.changeLanguage = ((language, callback) => {
   return loadLanguage(language).then(
     () => switchLanguage(language, callback),
     (error: unknown) => {
-      console.log('Loading the language failed:', language, error);
+      diagnostic.log('Loading the language failed:', language, error);
       AppAlert.alert(i18n.t('title_retrieve_data_failed'), i18n.t('text_language_load_failed'));
       callback?.(error, i18n.t);
       return i18n.t;

@@ -306,6 +306,7 @@ const ms: Partial<Record<keyof typeof en, string>> = {
   text_website: 'Laman Web',
   text_no_news: 'Tiada berita buat masa ini',
   text_present_QR: 'Sila tunjukkan kod ini pada pengimbas Kod QR.',
+  text_qr_code: 'Kod QR',
   text_select_reason: 'Pilih Sebab',
   text_lot: 'Lot',
   text_lotno: 'Nombor Lot',

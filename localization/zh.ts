@@ -303,6 +303,7 @@ const zh: Partial<Record<keyof typeof en, string>> = {
   text_website: '网站',
   text_no_news: '暂无新闻',
   text_present_QR: '请在二维码读取器上出示此代码。',
+  text_qr_code: '二维码',
   text_select_reason: '选择原因',
   text_lot: '车位',
   text_lotno: '车位号码',

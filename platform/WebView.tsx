@@ -3,9 +3,23 @@ import { WebView as NativeWebView } from 'react-native-webview';
 
 import type { WebViewProps } from './webViewTypes';
 
-export type { WebViewHandle, WebViewLoadEvent, WebViewProps, WebViewSource } from './webViewTypes';
+export type {
+  WebViewHandle,
+  WebViewLoadEvent,
+  WebViewMessageEvent,
+  WebViewProps,
+  WebViewSource,
+} from './webViewTypes';
 
-export function WebView({ ref, onLoadStart, onLoadEnd, onLoadProgress, onMessage, ...rest }: WebViewProps) {
+export function WebView({
+  ref,
+  onLoadStart,
+  onLoadEnd,
+  onLoadProgress,
+  onMessage,
+  shouldOpen: _browserOnly,
+  ...rest
+}: WebViewProps) {
   const native = useRef<NativeWebView>(null);
   useImperativeHandle(
     ref,
@@ -21,7 +35,9 @@ export function WebView({ ref, onLoadStart, onLoadEnd, onLoadProgress, onMessage
       onLoadStart={onLoadStart && ((event) => onLoadStart({ url: event.nativeEvent.url }))}
       onLoadEnd={onLoadEnd && ((event) => onLoadEnd({ url: event.nativeEvent.url }))}
       onLoadProgress={onLoadProgress && ((event) => onLoadProgress({ url: event.nativeEvent.url }))}
-      onMessage={onMessage && ((event) => onMessage({ data: event.nativeEvent.data }))}
+      onMessage={
+        onMessage && ((event) => onMessage({ data: event.nativeEvent.data, url: event.nativeEvent.url }))
+      }
     />
   );
 }

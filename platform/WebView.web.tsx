@@ -3,8 +3,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { composePage, FRAME_HOST_PATH, FRAME_SANDBOX, FrameMessage } from './WebViewPage';
 import type { WebViewProps } from './webViewTypes';
+import { diagnostic } from './diagnostics';
 
-export type { WebViewHandle, WebViewLoadEvent, WebViewProps, WebViewSource } from './webViewTypes';
+export type {
+  WebViewHandle,
+  WebViewLoadEvent,
+  WebViewMessageEvent,
+  WebViewProps,
+  WebViewSource,
+} from './webViewTypes';
 
 // An iframe in place of the native web view, sealed: its pages never share the app's origin.
 // A page is fetched by the app and written into the frame with its base address, the bridge and
@@ -71,7 +78,7 @@ export function WebView(props: WebViewProps) {
       })
       .catch((error: unknown) => {
         if (nextId.current !== id) return;
-        if (latest.current.injectedJavaScript) console.log('Page loaded without its script:', url, error);
+        if (latest.current.injectedJavaScript) diagnostic.log('Page loaded without its script:', url, error);
         show({ id, mode: 'direct', url });
       });
   });
@@ -131,17 +138,18 @@ export function WebView(props: WebViewProps) {
             latest.current.onLoadStart?.({ url: shown.url });
           }
           return;
-        case FrameMessage.open:
-          if (
-            shown.mode === 'write' &&
-            shown.followLinks &&
-            typeof message.url === 'string' &&
-            isHttp(message.url)
-          )
-            open.current(message.url);
+        case FrameMessage.open: {
+          if (shown.mode !== 'write' || !shown.followLinks || typeof message.url !== 'string') return;
+          const allowed = latest.current.shouldOpen ?? isHttp;
+          if (allowed(message.url)) open.current(message.url);
           return;
+        }
         case FrameMessage.post:
-          latest.current.onMessage?.({ data: String(message.data) });
+          // A page loaded straight into the frame may have gone anywhere since: its address is unknown.
+          latest.current.onMessage?.({
+            data: String(message.data),
+            url: shown.mode === 'write' && shown.phase === 'page' ? shown.url : '',
+          });
           return;
         case FrameMessage.navigation:
           // A written page knows only the frame host's address; the app already knows the page's.

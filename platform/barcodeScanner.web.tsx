@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colorPalette } from '../theme/colorPalette';
 import type { BarcodeScannerProps, CameraPermission } from './barcodeScannerTypes';
+import { diagnostic } from './diagnostics';
 
 export type { BarcodeScannerProps, CameraPermission } from './barcodeScannerTypes';
 
@@ -32,7 +33,7 @@ async function createDetector(): Promise<Detector> {
     try {
       if ((await own.getSupportedFormats()).includes(CODE_128)) return new own({ formats: [CODE_128] });
     } catch (error) {
-      console.log('The browser barcode reader is unavailable:', error);
+      diagnostic.log('The browser barcode reader is unavailable:', error);
     }
   }
   try {
@@ -47,7 +48,7 @@ async function createDetector(): Promise<Detector> {
     });
     return new reader.BarcodeDetector({ formats: [CODE_128] });
   } catch (error) {
-    console.log('The barcode reader did not load:', error);
+    diagnostic.log('The barcode reader did not load:', error);
     throw new Error(READER_FAILED);
   }
 }
@@ -98,7 +99,7 @@ export function useCameraPermission(): [CameraPermission, () => Promise<void>] {
       stopStream(await cameraStream());
       setStatus('granted');
     } catch (error) {
-      console.log('The camera was not given:', error);
+      diagnostic.log('The camera was not given:', error);
       setStatus('denied');
     }
   }, []);
@@ -133,7 +134,7 @@ export function BarcodeScanner({ onScanned, onUnavailable, style, testID }: Barc
           }
         } catch (error) {
           // A frame that cannot be read yet (size still unknown); the next one is tried.
-          console.log('Barcode frame not read:', error);
+          diagnostic.log('Barcode frame not read:', error);
         }
       }
       if (!stopped) timer = setTimeout(() => void scan(detector, element), SCAN_EVERY_MS);

@@ -1,4 +1,5 @@
 import type { FontDisplay, FontMap } from './fontTypes';
+import { diagnostic } from './diagnostics';
 
 export type { FontDisplay, FontFile, FontMap } from './fontTypes';
 
@@ -9,7 +10,7 @@ export function registerFonts(fonts: FontMap, display: FontDisplay = 'swap'): Pr
   const rules = Object.entries(fonts).map(([family, file]) => {
     // The web bundle hands a font file over as its address; an asset id has none to offer.
     if (typeof file !== 'string') {
-      console.log('Font file without an address:', family);
+      diagnostic.log('Font file without an address:', family);
       return '';
     }
     return `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(file)});font-display:${display}}`;

@@ -5,6 +5,7 @@ import type {
   PermissionStatus,
   PresentationRule,
 } from './pushTypes';
+import { diagnostic } from './diagnostics';
 
 export type {
   ChannelSettings,
@@ -47,7 +48,7 @@ function showInBrowser(title: string, body: string): void {
   try {
     new api(title, { body });
   } catch (error) {
-    console.log('Browser notification failed:', error);
+    diagnostic.log('Browser notification failed:', error);
   }
 }
 
@@ -76,7 +77,7 @@ function arm(item: ScheduledItem): void {
     () => {
       item.timer = undefined;
       deliver(item.id, item.content, 'date').catch((error) =>
-        console.log('Notification delivery failed:', error),
+        diagnostic.log('Notification delivery failed:', error),
       );
     },
     Math.max(0, wait),

@@ -3,6 +3,7 @@ import * as Notifications from 'expo-notifications';
 import { present } from './notifications';
 import { emitClick, emitForeground, logStart } from './pushCore';
 import { triggerTypeOf, type LocalFormNotification, type PushForegroundEvent } from './pushTypes';
+import { diagnostic } from './diagnostics';
 
 export type { IncomingNotification, PushClickEvent, PushForegroundEvent, Unsubscribe } from './pushTypes';
 export {
@@ -44,7 +45,7 @@ function onReceived(notification: Notifications.Notification): void {
     },
     display() {
       present({ title: title ?? '', body: body ?? '', data: data ?? {} }).catch((error) =>
-        console.log('Showing the notification failed:', error),
+        diagnostic.log('Showing the notification failed:', error),
       );
     },
   };
@@ -62,7 +63,7 @@ export function initialize(appId: string | undefined): void {
     const launch = Notifications.getLastNotificationResponse();
     if (launch) onResponse(launch);
   } catch (error) {
-    console.log('Reading the launch notification failed:', error);
+    diagnostic.log('Reading the launch notification failed:', error);
   }
 }
 

@@ -1,6 +1,7 @@
 import { present } from './notifications';
 import { emitClick, emitForeground, getExternalId, logStart } from './pushCore';
 import type { PushForegroundEvent, PushFormNotification } from './pushTypes';
+import { diagnostic } from './diagnostics';
 
 export type { IncomingNotification, PushClickEvent, PushForegroundEvent, Unsubscribe } from './pushTypes';
 export {
@@ -62,7 +63,7 @@ function deliver(payload: PushPayload, options: { clicked?: boolean } = {}): voi
     display() {
       const shown = { title: notification.title ?? '', body: notification.body ?? '' };
       displayed.push(shown);
-      present(shown).catch((error) => console.log('Showing the notification failed:', error));
+      present(shown).catch((error) => diagnostic.log('Showing the notification failed:', error));
     },
   };
   emitForeground(event);

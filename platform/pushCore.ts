@@ -1,4 +1,5 @@
 import type { PushClickEvent, PushForegroundEvent, Unsubscribe } from './pushTypes';
+import { diagnostic } from './diagnostics';
 
 // What the push service keeps the same on every platform: the app's listeners, the signed-in
 // user's id and the log level. Each platform file feeds the events in through `emitClick` and
@@ -15,7 +16,7 @@ export function setLogLevel(level: number): void {
 
 /** Notes the start in the log when logging is on. */
 export function logStart(appId: string | undefined): void {
-  if (logLevel > 0) console.log('Push service started for', appId);
+  if (logLevel > 0) diagnostic.log('Push service started for', appId);
 }
 
 export function login(id: string): void {

@@ -8,6 +8,11 @@ export interface WebViewLoadEvent {
   url: string;
 }
 
+export interface WebViewMessageEvent {
+  data: string;
+  url: string;
+}
+
 /** What a screen may do to the page shown, through the view's `ref`. */
 export interface WebViewHandle {
   /** Runs a script in the page now (as react-native-webview's `injectJavaScript`). */
@@ -22,8 +27,13 @@ export interface WebViewProps {
   onLoadStart?: (event: WebViewLoadEvent) => void;
   onLoadEnd?: (event: WebViewLoadEvent) => void;
   onLoadProgress?: (event: WebViewLoadEvent) => void;
-  /** Called with what the page passes to `window.ReactNativeWebView.postMessage`. */
-  onMessage?: (event: { data: string }) => void;
+  /**
+   * Called with what the page passes to `window.ReactNativeWebView.postMessage`, and the address of
+   * the page that sent it (empty where the view cannot tell).
+   */
+  onMessage?: (event: WebViewMessageEvent) => void;
+  /** Whether a link that a page hands back may be opened in the view (browser form only). */
+  shouldOpen?: (url: string) => boolean;
   /** Run in each page once its document has loaded. */
   injectedJavaScript?: string;
   originWhitelist?: string[];

@@ -1,10 +1,17 @@
 import { basename, extname } from 'node:path';
 
-import { type BuildSettings, buildVariants, SERVICE_NAMES } from '../services/BuildVariant';
+import {
+  type BuildSettings,
+  buildVariants,
+  SERVICE_NAMES,
+  type VariantName,
+  variantName,
+} from '../services/BuildVariant';
 
 // The Content-Security-Policy of the exported web app's pages. The app loads its own scripts,
-// chunks, fonts and images, talks to the service hosts of its build, and shows outside pages only
-// in its sealed web view frame (whose host page answers with a policy of its own).
+// chunks, fonts and images, and talks to the service hosts of its build only. Its web views may
+// frame any web page: the frame is sealed (an opaque origin), so a page of any host reaches
+// nothing of the app, and gateways hop to hosts of their own that no list could name.
 
 /** The product site of a build without one (the sandbox's pages). */
 const DEFAULT_WEBSITE = 'http://localhost:8787/site';
@@ -23,19 +30,31 @@ function originOf(address: string | undefined): string | null {
 }
 
 /** The origins of every service base and the product site that the build settings name. */
-export function configuredOrigins(settings: BuildSettings): string[] {
-  const addresses: (string | undefined)[] = [settings.ZT_WEBSITE_URL || DEFAULT_WEBSITE];
-  for (const variant of Object.values(buildVariants(settings))) {
+export function configuredOrigins(settings: BuildSettings, only?: VariantName): string[] {
+  const production = only === 'production';
+  const addresses: (string | undefined)[] = [
+    production ? settings.ZT_WEBSITE_URL : settings.ZT_WEBSITE_URL || DEFAULT_WEBSITE,
+  ];
+  const variants = buildVariants(settings);
+  for (const variant of only ? [variants[only]] : Object.values(variants)) {
     for (const name of SERVICE_NAMES) addresses.push(variant[`service_${name}`]);
   }
   const origins = addresses.map(originOf).filter((origin): origin is string => origin !== null);
   return [...new Set(origins)];
 }
 
+export interface PolicyOptions {
+  /** Test builds frame plain-http pages too (the sandbox's other sites); a production build only https. */
+  plainHttpPages?: boolean;
+  /** False for the copy inside the page itself, where a browser ignores `frame-ancestors`. */
+  frameAncestors?: boolean;
+}
+
 /** The policy of the app's own page (index.html and every route that falls back to it). */
-export function appPolicy(origins: readonly string[]): string {
+export function appPolicy(origins: readonly string[], options: PolicyOptions = {}): string {
   const hosts = origins.length > 0 ? ` ${origins.join(' ')}` : '';
-  return [
+  const pages = options.plainHttpPages === false ? 'https:' : 'https: http:';
+  const directives = [
     "default-src 'self'",
     // No inline or evaluated script: the export links its bundles from files. WebAssembly may be
     // compiled, for the barcode reader that the build serves itself.
@@ -45,13 +64,37 @@ export function appPolicy(origins: readonly string[]): string {
     `img-src 'self' data: blob:${hosts}`,
     "font-src 'self' data:",
     `connect-src 'self'${hosts}`,
-    // The web view's frame host is our own; the pages it is sent on to are the back end's.
-    `frame-src 'self'${hosts}`,
+    // The web view's frame host is our own; the pages loaded straight into the sealed frame are anyone's.
+    `frame-src 'self' ${pages}`,
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",
-    "frame-ancestors 'self'",
-  ].join('; ');
+  ];
+  if (options.frameAncestors !== false) directives.push("frame-ancestors 'self'");
+  return directives.join('; ');
+}
+
+/** A test build may be pointed at a sandbox on any port of this machine (the endpoint editor). */
+export const ANY_LOOPBACK = ['http://localhost:*', 'http://127.0.0.1:*', 'http://[::1]:*'];
+
+/** The policy that an exported index.html carries itself, for a host that sends none. */
+export function exportPolicy(settings: BuildSettings): string {
+  const variant = variantName(settings.APP_VARIANT);
+  const origins = configuredOrigins(settings, variant);
+  return appPolicy(variant === 'production' ? origins : [...origins, ...ANY_LOOPBACK], {
+    plainHttpPages: variant !== 'production',
+    frameAncestors: false,
+  });
+}
+
+/** index.html with the policy as its first head element, so it covers every script after it. */
+export function withPolicyMeta(html: string, policy: string): string {
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/"/g, '&quot;')}" />`;
+  const withoutOld = html.replace(/<meta http-equiv="Content-Security-Policy"[^>]*>\s*/i, '');
+  const charset = /<meta charset="[^"]*"\s*\/?>/i;
+  return charset.test(withoutOld)
+    ? withoutOld.replace(charset, (tag) => `${tag}\n    ${meta}`)
+    : withoutOld.replace(/<head>/i, (head) => `${head}\n    ${meta}`);
 }
 
 /** The frame host runs outside pages inside a sandboxed frame: only the app may embed it. */
@@ -69,5 +112,6 @@ export function webBuildPolicy(file: string, servingPort?: number): string | nul
   if (extname(file).toLowerCase() !== '.html') return null;
   if (basename(file) === FRAME_HOST_FILE) return FRAME_HOST_POLICY;
   fromEnvironment ??= configuredOrigins(process.env);
-  return appPolicy([...new Set([...fromEnvironment, ...loopbackOrigins(servingPort)])]);
+  // The sandbox serves test builds: the same loopback reach as the page's own copy of the policy.
+  return appPolicy([...new Set([...fromEnvironment, ...loopbackOrigins(servingPort), ...ANY_LOOPBACK])]);
 }

@@ -12,6 +12,8 @@ export interface SandboxContext {
   readonly state: SandboxState;
   /** Re-seeds everything, laid out around `seedAt` (default: the clock's now). */
   reset(seedAt?: number): void;
+  /** Whether the other sites run beside the sandbox (its gateway then offers the bank's hop). */
+  otherSites?: boolean;
 }
 
 export interface UploadedFile {

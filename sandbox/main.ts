@@ -1,7 +1,7 @@
 import { seedFacts, sandboxConfig } from './seed';
 import { startSandbox } from './server';
 
-// tsx sandbox/main.ts [--test] [--phone-inbox] [--port N] [--web DIR] [--host H] [--quiet]
+// tsx sandbox/main.ts [--test] [--other-sites] [--phone-inbox] [--port N] [--web DIR] [--host H] [--quiet]
 
 function option(name: string): string | undefined {
   const at = process.argv.indexOf(name);
@@ -15,6 +15,7 @@ async function main() {
     host: option('--host'),
     webRoot: option('--web'),
     testControls: process.argv.includes('--test'),
+    otherSites: process.argv.includes('--test') || process.argv.includes('--other-sites'),
     phoneInbox: process.argv.includes('--phone-inbox'),
     log: !process.argv.includes('--quiet'),
   });

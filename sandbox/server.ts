@@ -14,6 +14,7 @@ import { registerGatewayRoutes } from './routes/gateway';
 import { registerHistoryControlRoutes } from './routes/historyControls';
 import { registerIntegrationRoutes } from './routes/integration';
 import { registerMediaRoutes } from './routes/media';
+import { startOtherSites } from './otherSites';
 import { page, registerPageRoutes } from './routes/pages';
 import { registerParkingRoutes } from './routes/parking';
 import { registerPhoneInboxRoutes } from './routes/phoneInbox';
@@ -37,6 +38,8 @@ export interface SandboxOptions {
   webRoot?: string;
   /** One masked line per request; default true. */
   log?: boolean;
+  /** Serves other sites on 127.0.0.2 and 127.0.0.3 at the same port: a gateway's bank, an article. */
+  otherSites?: boolean;
 }
 
 export interface RunningSandbox {
@@ -92,10 +95,43 @@ function isServicePath(url: string): boolean {
   return (SERVICE_PREFIXES as readonly string[]).includes(firstSegment(path)) && /^\/[^/]+\/[^/]/.test(path);
 }
 
-/** The test controls and the phone inbox are for this machine only: no page elsewhere may read them. */
-function isLocalOnly(url: string): boolean {
-  const path = url.split('?')[0];
-  return firstSegment(path) === '__sandbox' || path === '/phone-inbox' || path.startsWith('/phone-inbox/');
+/** A path as the router reads it: decoded, single slashes, one case. */
+function normalisedPath(url: string): string {
+  const raw = url.split('?')[0];
+  let path: string;
+  try {
+    path = decodeURIComponent(raw);
+  } catch {
+    path = raw;
+  }
+  return path.replace(/\/{2,}/g, '/').toLowerCase();
+}
+
+const LOCAL_ONLY = /^\/(__sandbox|phone-inbox)(\/|$)/;
+
+/**
+ * The test controls and the phone inbox are for this machine only: no page elsewhere may read them.
+ * Judged on the route that matched and on the path as the router decodes it, never on the raw spelling.
+ */
+function isLocalOnly(req: FastifyRequest): boolean {
+  const route = req.routeOptions.url;
+  return (
+    (route !== undefined && LOCAL_ONLY.test(route.toLowerCase())) || LOCAL_ONLY.test(normalisedPath(req.url))
+  );
+}
+
+/** Names that can only mean this machine; a rebinding attack needs a name of its own. */
+function isOwnHost(hostHeader: string | undefined, startedWith: string): boolean {
+  if (!hostHeader) return false;
+  let name: string;
+  try {
+    name = new URL(`http://${hostHeader}`).hostname.toLowerCase();
+  } catch {
+    return false;
+  }
+  if (name === 'localhost' || name === startedWith.toLowerCase()) return true;
+  // An address literal names no one else's domain (IPv4 dotted, or IPv6 in brackets).
+  return /^\d{1,3}(\.\d{1,3}){3}$/.test(name) || /^\[[0-9a-f:.]+\]$/.test(name);
 }
 
 function headerTexts(headers: IncomingHttpHeaders): Record<string, string> {
@@ -138,6 +174,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
   let state = new SandboxState(clock, undefined, ledger);
   const ctx: SandboxContext = {
     clock,
+    otherSites: opts.otherSites === true,
     get state() {
       return state;
     },
@@ -147,6 +184,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
   };
   const controls: Controls = { requests: [], faults: [], rewrites: [], pendingDelays: new Set() };
 
+  const host = opts.host ?? '127.0.0.1';
   const webRoot = opts.webRoot ? resolve(opts.webRoot) : null;
   const notFound = (reply: FastifyReply) => reply.code(404).send({ success: false, message: 'Not found' });
   const shellFile = webRoot ? resolve(webRoot, 'index.html') : null;
@@ -157,6 +195,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
       if (policy) reply.header('Content-Security-Policy', policy);
       return reply
         .type(STATIC_TYPES['.html'])
+        .header('X-Content-Type-Options', 'nosniff')
         .header('Cache-Control', 'no-cache')
         .send(createReadStream(shellFile));
     }
@@ -206,7 +245,12 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
 
   app.addHook('onRequest', async (req, reply) => {
     req.startedAt = performance.now();
-    if (!isLocalOnly(req.url)) {
+    if (!isOwnHost(req.headers.host, host)) {
+      return reply
+        .code(421)
+        .send({ success: false, message: 'This server answers only to its own address.' });
+    }
+    if (!isLocalOnly(req)) {
       const origin = req.headers.origin;
       reply.header('Access-Control-Allow-Origin', origin ?? '*');
       if (origin) reply.header('Vary', 'Origin');
@@ -351,16 +395,20 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
     // Built files may be cached a while; the shell never is (appShell), or a new build would load stale bundles.
     const policy = webBuildPolicy(file, req.socket.localPort);
     if (policy) reply.header('Content-Security-Policy', policy);
-    return reply.type(type).header('Cache-Control', 'public, max-age=300').send(createReadStream(file));
+    return reply
+      .type(type)
+      .header('X-Content-Type-Options', 'nosniff')
+      .header('Cache-Control', 'public, max-age=300')
+      .send(createReadStream(file));
   };
   app.get('/', webFile);
   app.get('/*', webFile);
   app.setNotFoundHandler((_req, reply) => notFound(reply));
 
-  const host = opts.host ?? '127.0.0.1';
   await app.listen({ port: opts.port ?? 8787, host });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : (opts.port ?? 8787);
+  const others = opts.otherSites ? await startOtherSites(port) : null;
   const shownHost = host === '0.0.0.0' || host === '127.0.0.1' ? 'localhost' : host;
   return {
     url: `http://${shownHost}:${port}`,
@@ -368,6 +416,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
     async close() {
       for (const release of controls.pendingDelays) release();
       controls.pendingDelays.clear();
+      await others?.close();
       await app.close();
     },
   };

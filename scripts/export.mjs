@@ -11,6 +11,8 @@ const outDir = process.argv[3] ?? (platform === 'web' ? 'dist' : `dist-${platfor
 const env = {
   ...(platform === 'web' ? webExportEnv : expoEnv),
   APP_VARIANT: process.env.APP_VARIANT ?? 'production',
+  // The manifest holds a production phone build to the settings a phone needs.
+  ZT_BUILD_PLATFORM: platform,
 };
 console.log(`Exporting ${platform} (APP_VARIANT=${env.APP_VARIANT}) to ${outDir}`);
 if (platform === 'web') await placeScannerWasm();
@@ -18,4 +20,8 @@ const result = spawnSync('npx', ['expo', 'export', '-p', platform, '--output-dir
   stdio: 'inherit',
   env,
 });
+if (result.status === 0 && platform === 'web') {
+  const meta = spawnSync('npx', ['tsx', 'scripts/policyMeta.ts', outDir], { stdio: 'inherit', env });
+  process.exit(meta.status ?? 1);
+}
 process.exit(result.status ?? 1);

@@ -17,8 +17,41 @@ const LOOPBACK_ADDRESS = /https?:\/\/(?:localhost|127\.0\.0\.1|0\.0\.0\.0)[:/]/;
 // The build record inside the manifest the bundler wrote in, its quotes escaped or not.
 const RECORD_TYPE = /buildVariant\\*"\s*:\s*\{\s*\\*"type\\*"\s*:\s*\\*"(\w+)/g;
 
+// A console call whose first argument is a string literal, as a minifier writes it.
+const CONSOLE_CALL = /console\.(?:log|warn|error|info|debug)\(\s*(["'`])((?:\\.|(?!\1)[^\\])*)\1/g;
+
+/** The app's own code: everything it says must go through the diagnostic log, silent in production. */
+export const APP_SOURCE_DIRS = [
+  'app',
+  'components',
+  'screens',
+  'services',
+  'localization',
+  'platform',
+  'theme',
+];
+const NOT_SCANNED = /(^|\/)__tests__\/|^localization\/(en|ms|zh)\.ts$|^platform\/diagnostics\.ts$/;
+const LITERAL = /(["'`])((?:\\.|(?!\1)[^\\\n])*)\1/g;
+
+/** The texts written in the app's sources (the static parts of a template too), longer than a word. */
+export function sourceTexts(sources: ExportFile[]): Set<string> {
+  const texts = new Set<string>();
+  for (const source of sources) {
+    if (NOT_SCANNED.test(source.name)) continue;
+    // Comment lines are prose: their apostrophes would pair up with the quotes of real texts.
+    const code = source.text.replace(/^\s*(\/\/|\/?\*).*$/gm, '');
+    for (const match of code.matchAll(LITERAL)) {
+      for (const part of match[2].split(/\$\{[^}]*\}/)) if (part.trim().length >= 6) texts.add(part);
+    }
+  }
+  return texts;
+}
+
 /** What is wrong with the files of a production export; nothing when it is sound. */
-export function productionExportProblems(files: ExportFile[]): string[] {
+export function productionExportProblems(
+  files: ExportFile[],
+  appTexts: ReadonlySet<string> = new Set(),
+): string[] {
   const problems: string[] = [];
   const sandboxSecret = selectVariant({ APP_VARIANT: 'staging' }).client_secret;
   const types = new Set<string>();
@@ -27,6 +60,9 @@ export function productionExportProblems(files: ExportFile[]): string[] {
     if (file.text.includes(sandboxSecret)) problems.push(`${file.name}: carries the sandbox client secret`);
     const address = LOOPBACK_ADDRESS.exec(file.text);
     if (address) problems.push(`${file.name}: names a loopback address (${address[0]}...)`);
+    for (const call of file.text.matchAll(CONSOLE_CALL)) {
+      if (appTexts.has(call[2])) problems.push(`${file.name}: writes to the console itself ("${call[2]}")`);
+    }
     for (const hook of TEST_HOOKS.filter((name) => file.text.includes(name))) {
       problems.push(`${file.name}: carries the test hook ${hook}`);
     }
@@ -38,15 +74,15 @@ export function productionExportProblems(files: ExportFile[]): string[] {
   return problems;
 }
 
-/** The text files of an export folder, named relative to it. */
-export function readExport(dir: string): ExportFile[] {
+/** The text files under a folder, named relative to `root` (the folder itself by default). */
+export function readExport(dir: string, root = dir, extensions = TEXT_FILES): ExportFile[] {
   const out: ExportFile[] = [];
   const walk = (folder: string) => {
     for (const entry of readdirSync(folder)) {
       const path = join(folder, entry);
       if (statSync(path).isDirectory()) walk(path);
-      else if (TEXT_FILES.has(extname(entry))) {
-        out.push({ name: relative(dir, path), text: readFileSync(path, 'utf8') });
+      else if (extensions.has(extname(entry))) {
+        out.push({ name: relative(root, path), text: readFileSync(path, 'utf8') });
       }
     }
   };
@@ -56,10 +92,16 @@ export function readExport(dir: string): ExportFile[] {
 
 if (require.main === module) {
   const dir = process.argv[2] ?? 'dist-prod';
-  const problems = productionExportProblems(readExport(dir));
+  const root = join(__dirname, '..');
+  const sources = APP_SOURCE_DIRS.flatMap((folder) =>
+    readExport(join(root, folder), root, new Set(['.ts', '.tsx'])),
+  );
+  const problems = productionExportProblems(readExport(dir), sourceTexts(sources));
   if (problems.length > 0) {
     console.error(`The production export in ${dir} is not fit to ship:\n  ${problems.join('\n  ')}`);
     process.exit(1);
   }
-  console.log(`The production export in ${dir} carries a production record only, and no test code.`);
+  console.log(
+    `The production export in ${dir} carries a production record only, no test code and no console output of the app's own.`,
+  );
 }

@@ -211,3 +211,35 @@ export function contactSettings(settings: BuildSettings): ContactSettings {
   }
   return out;
 }
+
+/**
+ * The settings a production phone build cannot run without, by the name a build sets them with:
+ * an empty map key crashes the map of the Home tab, an empty push id or service address leaves the
+ * app without pushes or a back end.
+ */
+export function missingProductionSettings(settings: BuildSettings): string[] {
+  const variant = buildVariants(settings).production;
+  const missing: string[] = [];
+  if (variant.googleMapsAndroidKey === '') missing.push('ZT_PRODUCTION_MAPS_ANDROID_KEY');
+  if (variant.googleMapsIOSKey === '') missing.push('ZT_PRODUCTION_MAPS_IOS_KEY');
+  if (variant.oneSignalAppId === '') missing.push('ZT_PRODUCTION_ONESIGNAL_APP_ID');
+  for (const name of SERVICE_NAMES) {
+    if (variant[`service_${name}`] === '')
+      missing.push(`ZT_PRODUCTION_SERVICE_${name.toUpperCase()} (or ZT_PRODUCTION_BASE_URL)`);
+  }
+  return missing;
+}
+
+const NATIVE_PLATFORMS = ['android', 'ios'];
+
+/**
+ * Whether the manifest is being made for a phone build: a cloud build names its platform, our
+ * export script names its own, and the local commands are read off the command line.
+ */
+export function isNativeBuild(settings: BuildSettings, argv: readonly string[]): boolean {
+  const named = settings.ZT_BUILD_PLATFORM ?? settings.EAS_BUILD_PLATFORM;
+  if (named !== undefined && named !== '') return NATIVE_PLATFORMS.includes(named);
+  if (argv.some((arg) => ['prebuild', 'run:android', 'run:ios'].includes(arg))) return true;
+  const at = argv.findIndex((arg) => arg === '-p' || arg === '--platform');
+  return at >= 0 && NATIVE_PLATFORMS.includes(argv[at + 1] ?? '');
+}

@@ -1,3 +1,4 @@
+import { diagnostic as write } from '../platform/diagnostics';
 import { getEnv } from './env';
 
 /** Test builds write the request, push, link and translation log; production builds keep the console quiet. */
@@ -7,9 +8,12 @@ export function diagnosticsOn(): boolean {
 
 export const diagnostic = {
   log(...args: unknown[]): void {
-    if (diagnosticsOn()) console.log(...args);
+    if (diagnosticsOn()) write.log(...args);
   },
   warn(...args: unknown[]): void {
-    if (diagnosticsOn()) console.warn(...args);
+    if (diagnosticsOn()) write.warn(...args);
+  },
+  error(...args: unknown[]): void {
+    if (diagnosticsOn()) write.error(...args);
   },
 };

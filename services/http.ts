@@ -42,12 +42,17 @@ export function isServiceError(value: unknown): value is ServiceError {
 
 export const REQUEST_TIMEOUT_MS = 15000;
 
+/** How long a request, or a web page, is waited for. */
+export function requestTimeoutMs(): number {
+  return testRequestTimeout() ?? REQUEST_TIMEOUT_MS;
+}
+
 /**
  * The one client of the app; it has no base URL, every request function builds the full URL.
  * A transport that failed to arrive (no network at the first request) is fetched again next time.
  */
 export const getClient: () => Promise<AxiosInstance> = onceUntilFailure(() =>
-  importTransport().then(({ create }) => create({ timeout: testRequestTimeout() ?? REQUEST_TIMEOUT_MS })),
+  importTransport().then(({ create }) => create({ timeout: requestTimeoutMs() })),
 );
 
 /** Fetches the transport ahead of the first request, so requests that follow leave at once. */

@@ -6,6 +6,7 @@ import { CustomHeader } from '../../components/CustomHeader';
 import { Text } from '../../components/Text';
 import { useLocalization } from '../../localization/LocalizationContext';
 import { HiddenScreen } from '../../platform/HiddenScreen';
+import { diagnostic } from '../../services/diagnostics';
 import { colorPalette } from '../../theme/colorPalette';
 import { fonts } from '../../theme/fonts';
 
@@ -58,7 +59,7 @@ export class ScreenBoundary extends Component<BoundaryProps, BoundaryState> {
   }
 
   componentDidCatch(error: Error, info: ErrorInfo): void {
-    console.log('A screen failed to draw:', error, info.componentStack);
+    diagnostic.log('A screen failed to draw:', error, info.componentStack);
   }
 
   private retry = () => {

@@ -8,6 +8,7 @@ import { useLocalization } from '../../localization/LocalizationContext';
 import { onceUntilFailure } from '../../services/onceUntilFailure';
 import { colorPalette } from '../../theme/colorPalette';
 import { fonts } from '../../theme/fonts';
+import { diagnostic } from '../../services/diagnostics';
 
 /** What a navigator hands any screen; the screen behind the wrapper types them for itself. */
 type NavigatorProps = { route?: unknown; navigation?: unknown };
@@ -81,7 +82,7 @@ export function lazyScreen<P extends object>(load: () => Promise<{ default: Comp
           if (shown) setArrived(true);
         },
         (error: unknown) => {
-          console.log('Loading a screen failed:', error);
+          diagnostic.log('Loading a screen failed:', error);
           if (shown) setFailed(true);
         },
       );

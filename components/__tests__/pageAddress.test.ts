@@ -39,6 +39,13 @@ describe('pageAddress', () => {
     ['data:', 'data:text/html,<script>alert(1)</script>', shared, false],
     ['file:', 'file:///etc/passwd', phone, false],
     ['the app scheme', 'zentara://compound', phone, false],
+    ['a user name before the host', 'https://bank@evil.example/login', phone, false],
+    ['a user name and password', 'https://bank:secret@evil.example/', shared, false],
+    ['an empty user name', 'https://@evil.example/', phone, false],
+    ['an @ in the path', 'https://news.example/people/@aina', phone, true],
+    ['an @ in the query', 'https://news.example/?by=a@b.example', phone, true],
+    ['2,048 characters', `https://news.example/${'a'.repeat(2048 - 21)}`, phone, true],
+    ['2,049 characters', `https://news.example/${'a'.repeat(2049 - 21)}`, phone, false],
     ['not text', 5, shared, false],
     ['absent', undefined, shared, false],
   ])('%s', (_case, value, context, loads) => {

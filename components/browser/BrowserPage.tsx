@@ -1,11 +1,12 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colorPalette } from '../../theme/colorPalette';
 import { styles } from '../../theme/styles';
 import type { WebViewProps } from '../../platform/WebView';
 import { LoadingWebView } from './LoadingWebView';
-import { webPageAddress } from './webPageAddress';
+import { webPageAddress, webViewOrigins } from './webPageAddress';
+import { diagnostic } from '../../services/diagnostics';
 
 type PageOptions = Pick<
   WebViewProps,
@@ -24,13 +25,22 @@ interface BrowserPageProps extends PageOptions {
 /** A web address opened in a private web view, busy overlay included. */
 export function BrowserPage({ url, header, children, style = local.screen, ...options }: BrowserPageProps) {
   const address = webPageAddress(url);
+  // A link the page hands back is held to the same check; a refused one ends the view as well.
+  const [refusedLink, setRefusedLink] = useState<string | null>(null);
   useEffect(() => {
-    if (address === null) console.warn('Not a web page address, not opened:', url);
+    if (address === null) diagnostic.warn('Not a web page address, not opened:', url);
   }, [address, url]);
+  useEffect(() => setRefusedLink(null), [url]);
+  const shouldOpen = (link: string) => {
+    if (webPageAddress(link) !== null) return true;
+    diagnostic.warn('Not a web page address, not opened:', link);
+    setRefusedLink(link);
+    return false;
+  };
   return (
     <View style={style}>
       {header}
-      {address === null ? (
+      {address === null || refusedLink !== null ? (
         <View testID="browser-unavailable" style={local.unavailable}>
           <Text style={[styles.textRegular, local.unavailableText]}>
             The requested page could not be loaded.
@@ -43,6 +53,8 @@ export function BrowserPage({ url, header, children, style = local.screen, ...op
           incognito
           javaScriptEnabled
           showsVerticalScrollIndicator={false}
+          originWhitelist={webViewOrigins()}
+          shouldOpen={shouldOpen}
           {...options}
         />
       )}

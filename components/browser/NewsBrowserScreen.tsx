@@ -6,6 +6,7 @@ import type { NewsPageParams } from '../../app/navigation/types';
 import { colorPalette } from '../../theme/colorPalette';
 import { CustomHeader } from '../CustomHeader';
 import { BrowserPage } from './BrowserPage';
+import { diagnostic } from '../../services/diagnostics';
 
 type Props = StackScreenProps<
   { NewsBrowser: NewsPageParams; HighlightBrowser: NewsPageParams },
@@ -16,7 +17,7 @@ type Props = StackScreenProps<
 export default function NewsBrowserScreen({ navigation, route }: Props) {
   const { title, url } = route.params;
   const share = () => {
-    Share.share({ message: url, url }).catch((error) => console.log('Sharing failed:', error));
+    Share.share({ message: url, url }).catch((error) => diagnostic.log('Sharing failed:', error));
   };
   const header = (
     <CustomHeader

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewProps } from '../../platform/WebView';
 import { CustomHeader } from '../CustomHeader';
 import { LoadingWebView } from '../browser/LoadingWebView';
+import { webViewOrigins } from '../browser/webPageAddress';
 
 type PageProps = Omit<WebViewProps, 'onLoadStart' | 'onLoadEnd'>;
 type PageOptions = Pick<
@@ -29,7 +30,7 @@ export function GatewayPage({ title, html, onClose, busyOverlay, ...options }: G
       <Page
         testID="gateway-webview"
         source={{ html: String(html) }}
-        originWhitelist={['*']}
+        originWhitelist={webViewOrigins()}
         showsVerticalScrollIndicator={false}
         {...options}
       />

@@ -20,9 +20,9 @@ const keysWhere = (table: Record<string, string>, test: (text: string) => boolea
 
 describe('key sets', () => {
   it.each([
-    ['en', 551],
-    ['ms', 548],
-    ['zh', 546],
+    ['en', 552],
+    ['ms', 549],
+    ['zh', 547],
   ] as const)('%s holds %i keys', (lang, size) => {
     expect(keysOf(tables[lang])).toHaveLength(size);
   });
@@ -47,7 +47,7 @@ describe('key sets', () => {
     ['form_', 20],
     ['alert_', 41],
     ['title_', 63],
-    ['text_', 223],
+    ['text_', 224],
     ['txt_', 15],
     ['th_', 36],
     ['td_', 1],

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -387,6 +388,90 @@ describe('hardening', () => {
       expect(cors(await fetch(`${sb.url}/user/api/info`, { headers: from }))).toBe(from.Origin);
     },
   );
+
+  // Every spelling the router reads as the same route must be refused to another origin alike.
+  const spellings = (path: string): string[] => {
+    const [first, ...rest] = path.slice(1);
+    const hex = (c: string) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`;
+    return [
+      path,
+      `/${hex(first)}${rest.join('')}`,
+      path.replace(/[-_]/g, hex),
+      `/${path.slice(1).replace(/[-_]/g, (c) => hex(c).toLowerCase())}`,
+      `/${path}`,
+      path.replace(/\//g, '//'),
+      path.toUpperCase(),
+      `${path}?x=1`,
+    ];
+  };
+  const readsOf = (paths: string[]) => paths.flatMap((path) => spellings(path).map((s) => [path, s]));
+
+  async function assertNotShared(url: string, spelling: string) {
+    const preflight = await fetch(`${url}${spelling}`, {
+      method: 'OPTIONS',
+      headers: { ...from, 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(cors(preflight)).toBeNull();
+    const res = await fetch(`${url}${spelling}`, { headers: from });
+    expect(cors(res)).toBeNull();
+  }
+
+  it.each(readsOf(['/__sandbox/secrets', '/__sandbox/fault', '/__sandbox/otp', '/phone-inbox']))(
+    'with test controls, %s spelled %s is shared with no other origin',
+    async (_path, spelling) => {
+      await assertNotShared(sb.url, spelling);
+    },
+  );
+
+  it('an encoded spelling still reaches the route, so the refusal is what keeps it local', async () => {
+    const res = await fetch(`${sb.url}/%5F%5Fsandbox/secrets`);
+    expect(res.status).toBe(200);
+    expect(await res.text()).toContain(sandboxConfig.clientSecret);
+  });
+
+  it.each(spellings('/phone-inbox'))(
+    'without test controls, the phone inbox spelled %s stays local',
+    async (spelling) => {
+      const plain = await openSandbox({ testControls: false, phoneInbox: true });
+      try {
+        await assertNotShared(plain.url, spelling);
+      } finally {
+        await plain.close();
+      }
+    },
+  );
+
+  /** A request with a Host of its own choosing (fetch always sends the address it was given). */
+  function withHost(url: string, path: string, host: string): Promise<number> {
+    return new Promise((done, fail) => {
+      const target = new URL(path, url);
+      const req = httpRequest(
+        { hostname: target.hostname, port: target.port, path: target.pathname, headers: { Host: host } },
+        (res) => {
+          res.resume();
+          done(res.statusCode ?? 0);
+        },
+      );
+      req.on('error', fail);
+      req.end();
+    });
+  }
+
+  it.each([
+    ['a rebinding name', 'attacker.example', 421],
+    ['a rebinding name with the port', `attacker.example:PORT`, 421],
+    ['a name ending in localhost', 'localhost.attacker.example:PORT', 421],
+    ['localhost', 'localhost:PORT', 200],
+    ['the loopback address', '127.0.0.1:PORT', 200],
+    ['the IPv6 loopback', '[::1]:PORT', 200],
+  ])('a Host of %s (%s) gets %s', async (_name, host, status) => {
+    const port = new URL(sb.url).port;
+    for (const path of ['/__sandbox/secrets', '/phone-inbox', '/user/api/info']) {
+      const got = await withHost(sb.url, path, host.replace('PORT', port));
+      if (status === 421) expect(got).toBe(421);
+      else expect(got).not.toBe(421);
+    }
+  });
 
   const notPictures: [string, Uint8Array<ArrayBuffer>, string][] = [
     ['a GIF', new Uint8Array(Buffer.from('GIF89a\x01\x00\x01\x00')), 'image/gif'],

@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { escapeHtml, html, money, originOf, queryOf, type SandboxContext } from '../http';
 import { settleBill } from '../purchases';
 import type { BillKind, BillRec, SandboxState, UserRec } from '../state';
+import { otherSiteOrigin } from '../otherSites';
 import { page } from './pages';
 
 // The stand-in payment gateway. A gateway request records a pending bill and
@@ -35,8 +36,13 @@ export function createBill(
   return bill;
 }
 
-export function gatewayPage(req: FastifyRequest, bill: BillRec): string {
+export function gatewayPage(req: FastifyRequest, bill: BillRec, otherSites = false): string {
   const base = `${originOf(req)}/integration/gateway/${encodeURIComponent(bill.id)}`;
+  // As a real gateway does: the form goes on to the bank's own host, which sends the reader back.
+  const bank = otherSites
+    ? `<form method="post" action="${otherSiteOrigin(req.socket.localPort ?? 0)}/bank?back=${encodeURIComponent(`${base}/pay`)}" style="display:inline">` +
+      `<button type="submit" id="gateway-bank">Pay at my bank</button></form>`
+    : '';
   const brand = bill.kind === 'razerpay' ? 'RazerPay (sandbox)' : 'Online Banking (sandbox)';
   return page(
     'Demo Payment Gateway',
@@ -47,6 +53,7 @@ export function gatewayPage(req: FastifyRequest, bill: BillRec): string {
       `<tr><th>Amount</th><td id="gateway-amount">RM ${money(bill.payCents)}</td></tr></table>` +
       `<form method="post" action="${base}/pay" style="display:inline">` +
       `<button type="submit" id="gateway-pay">Pay</button></form>` +
+      bank +
       `<form method="post" action="${base}/cancel" style="display:inline">` +
       `<button type="submit" class="secondary" id="gateway-cancel">Cancel</button></form>`,
   );

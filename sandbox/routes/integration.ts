@@ -294,7 +294,7 @@ export function registerIntegrationRoutes(app: FastifyInstance, ctx: SandboxCont
           gatewayPay(amountCents),
           {},
         );
-        return html(reply, gatewayPage(req, bill));
+        return html(reply, gatewayPage(req, bill, ctx.otherSites));
       }
       if (billtype === PASS) {
         const errors = missing(body, [
@@ -330,7 +330,7 @@ export function registerIntegrationRoutes(app: FastifyInstance, ctx: SandboxCont
             period: checked.period,
           },
         );
-        return html(reply, gatewayPage(req, bill));
+        return html(reply, gatewayPage(req, bill, ctx.otherSites));
       }
       return gatewayRefusal(reply, 'Unknown bill type.');
     }),
@@ -499,7 +499,7 @@ export function registerIntegrationRoutes(app: FastifyInstance, ctx: SandboxCont
           compoundId: compound.id,
         },
       );
-      return html(reply, gatewayPage(req, bill));
+      return html(reply, gatewayPage(req, bill, ctx.otherSites));
     }),
   );
 
@@ -530,7 +530,7 @@ export function registerIntegrationRoutes(app: FastifyInstance, ctx: SandboxCont
           compoundId: compound.id,
         },
       );
-      return html(reply, gatewayPage(req, bill));
+      return html(reply, gatewayPage(req, bill, ctx.otherSites));
     }),
   );
 
@@ -611,7 +611,7 @@ export function registerIntegrationRoutes(app: FastifyInstance, ctx: SandboxCont
           period: checked.period,
         },
       );
-      return html(reply, gatewayPage(req, bill));
+      return html(reply, gatewayPage(req, bill, ctx.otherSites));
     }),
   );
 
@@ -648,7 +648,7 @@ export function registerIntegrationRoutes(app: FastifyInstance, ctx: SandboxCont
           applicationId: application.id,
         },
       );
-      return html(reply, gatewayPage(req, bill));
+      return html(reply, gatewayPage(req, bill, ctx.otherSites));
     }),
   );
 

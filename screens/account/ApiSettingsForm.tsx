@@ -4,10 +4,12 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { InputWithLabel } from '../../components/InputWithLabel';
 import { SubmitButton } from '../../components/SubmitButton';
 import { AppAlert } from '../../platform/alert';
+import { canRequest } from '../../platform/requestReach';
 import { useFocusLoad } from '../../services/useFocusLoad';
 import { colorPalette } from '../../theme/colorPalette';
 import { API_SETTINGS } from './apiSettings';
 import { KeyboardSpacer } from './KeyboardSpacer';
+import { diagnostic } from '../../services/diagnostics';
 
 type Texts = Record<string, string>;
 const EMPTY: Texts = Object.fromEntries(API_SETTINGS.map(({ key }) => [key, '']));
@@ -35,7 +37,7 @@ export function ApiSettingsForm({
         .then((value) => {
           if (ticket.isCurrent()) setTexts((current) => ({ ...current, [setting.key]: value }));
         })
-        .catch((error) => console.log(`Reading ${setting.label} failed:`, error));
+        .catch((error) => diagnostic.log(`Reading ${setting.label} failed:`, error));
     }
     onLoadStarted?.();
   });
@@ -43,6 +45,19 @@ export function ApiSettingsForm({
   // The writes are awaited, so the next request already uses the new values and a failed write is
   // not passed off as saved.
   const handleSubmit = async () => {
+    // The browser build's requests go only where its page policy lets them: saying so beats a
+    // sign-in that fails for no visible reason. The typed addresses stay for correcting.
+    const unreachable = API_SETTINGS.filter(
+      (setting) =>
+        setting.key.startsWith('service') && texts[setting.key] !== '' && !canRequest(texts[setting.key]),
+    ).map((setting) => setting.label);
+    if (unreachable.length > 0) {
+      AppAlert.alert(
+        'Address not reachable',
+        `The browser build reaches only its own service hosts and this machine, so these cannot be used here: ${unreachable.join(', ')}. Run the app on a phone, or build it with these addresses.`,
+      );
+      return;
+    }
     setSaving(true);
     const results = await Promise.allSettled(API_SETTINGS.map((setting) => setting.set(texts[setting.key])));
     setSaving(false);

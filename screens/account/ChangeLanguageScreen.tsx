@@ -15,6 +15,7 @@ import { styles } from '../../theme/styles';
 import { titledAlert } from './alerts';
 import { LanguageRows } from './LanguageRows';
 import { failureText, requireSuccess, requireToken } from '../../services/request';
+import { diagnostic } from '../../services/diagnostics';
 
 type Props = StackScreenProps<MoreStackParamList, 'ChangeLanguage'>;
 
@@ -40,7 +41,7 @@ export default function ChangeLanguageScreen({ navigation }: Props) {
   const choose = (code: LanguageCode) => {
     void i18n.changeLanguage(code, (error) => {
       if (error) return;
-      setLanguage(code).catch((failure) => console.log('Storing the language failed:', failure));
+      setLanguage(code).catch((failure) => diagnostic.log('Storing the language failed:', failure));
       void updateLang(code);
     });
   };

@@ -6,6 +6,7 @@ import { useLocalization } from '../../localization/LocalizationContext';
 import { setLanguage } from '../../services/settings';
 import { GuestScreen } from './GuestScreen';
 import { LanguageRows } from './LanguageRows';
+import { diagnostic } from '../../services/diagnostics';
 
 type Props = StackScreenProps<GuestStackParamList, 'GuestLanguage'>;
 
@@ -15,7 +16,8 @@ export default function GuestLanguageScreen({ navigation }: Props) {
   const choose = (code: LanguageCode) => {
     // A language whose table could not be fetched was not switched to, so it is not kept.
     void i18n.changeLanguage(code, (error) => {
-      if (!error) setLanguage(code).catch((failure) => console.log('Storing the language failed:', failure));
+      if (!error)
+        setLanguage(code).catch((failure) => diagnostic.log('Storing the language failed:', failure));
     });
   };
 

@@ -20,6 +20,7 @@ import { codeRequestOutcome, failureText } from '../../services/request';
 import { usePhoneForm } from './usePhoneForm';
 import { formUserName } from './userName';
 import { validateRegister, type RegisterFields } from './validation';
+import { diagnostic } from '../../services/diagnostics';
 
 type Props = StackScreenProps<GuestStackParamList, 'Register'>;
 type Field = 'phoneNo' | 'password' | 'verifyPassword' | 'email' | 'name';
@@ -49,7 +50,7 @@ export default function RegisterScreen({ navigation }: Props) {
       const username = formUserName(dialCode, fields.phone) ?? '';
       try {
         const reply = await API.integrationVerifyPhone(username, fields.email, fields.password, fields.name);
-        console.log(
+        diagnostic.log(
           'Code request reply:',
           JSON.stringify({ success: reply?.success, message: reply?.message }),
         );
@@ -61,7 +62,7 @@ export default function RegisterScreen({ navigation }: Props) {
           ...codeRequestOutcome(reply, t('text_system_error')),
         });
       } catch (error) {
-        console.log('Code request failed:', failureText(error));
+        diagnostic.log('Code request failed:', failureText(error));
         throw error;
       }
     });

@@ -8,6 +8,7 @@ import { CustomHeader } from '../../components/CustomHeader';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { useKeyboardHooks } from '../../components/useKeyboardHooks';
 import { useLocalization } from '../../localization/LocalizationContext';
+import { webPageAddress, webViewOrigins } from '../../components/browser/webPageAddress';
 import { WebView } from '../../platform/WebView';
 import { API } from '../../services/API';
 import { ENV } from '../../services/env';
@@ -35,7 +36,9 @@ export default function SupportWebViewScreen({ navigation }: Props) {
       const reply = requireSuccess(await API.userInfo(token), 'System Error.');
       const user = requireRecord(reply.user, 'System Error.');
       // Always the build's own parking service: the chat page is not an overridable endpoint.
-      if (ticket.isCurrent()) setUrl(chatPageUrl(ENV.service_parking, user));
+      const page = webPageAddress(chatPageUrl(ENV.service_parking, user));
+      if (page === null) throw new Error(t('text_screen_load_failed'));
+      if (ticket.isCurrent()) setUrl(page);
     } catch (error) {
       if (ticket.isCurrent()) plainAlert(failureText(error));
     } finally {
@@ -58,7 +61,7 @@ export default function SupportWebViewScreen({ navigation }: Props) {
           scrollEnabled
           nestedScrollEnabled
           scalesPageToFit
-          originWhitelist={['*']}
+          originWhitelist={webViewOrigins()}
           injectedJavaScript={CHAT_SCRIPTS}
           onLoadStart={() => setLoading(true)}
           onLoadEnd={() => setLoading(false)}

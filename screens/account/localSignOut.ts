@@ -1,5 +1,6 @@
 import { logout as pushLogout } from '../../platform/push';
 import { setAccessToken } from '../../services/settings';
+import { diagnostic } from '../../services/diagnostics';
 
 /**
  * Every road out of the signed-in app: the device leaves the push service first, so a signed-out
@@ -9,12 +10,12 @@ export async function localSignOut(signOut: () => void): Promise<void> {
   try {
     pushLogout();
   } catch (error) {
-    console.log('Push logout failed:', error);
+    diagnostic.log('Push logout failed:', error);
   }
   try {
     await setAccessToken('');
   } catch (error) {
-    console.log('Clearing the token failed:', error);
+    diagnostic.log('Clearing the token failed:', error);
   }
   signOut();
 }

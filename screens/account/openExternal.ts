@@ -1,4 +1,5 @@
 import { Linking } from 'react-native';
+import { diagnostic } from '../../services/diagnostics';
 
 /**
  * How long the same address handed over again counts as the same tap repeated. On a phone the
@@ -22,5 +23,5 @@ const passes = createRepeatGate(REPEAT_WINDOW_MS);
 /** Hands an address (call, mail or web) to the system; a refusal is only logged. */
 export function openExternal(url: string): void {
   if (!passes(url)) return;
-  Linking.openURL(url).catch((error) => console.log('Opening the address failed:', url, error));
+  Linking.openURL(url).catch((error) => diagnostic.log('Opening the address failed:', url, error));
 }

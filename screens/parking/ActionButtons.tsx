@@ -13,6 +13,7 @@ import { getZoneStatus, isOffStreet } from './getZoneStatus';
 import { NearestSiteModal } from './NearestSiteModal';
 import type { ParkingZone } from '../../services/types';
 import { geoLink, zoneActionFor, zoneActionLabel } from './zoneAction';
+import { diagnostic } from '../../services/diagnostics';
 
 const MAP_FAILED = 'No map application could be opened for the directions.';
 
@@ -41,7 +42,7 @@ export function ActionButtons({ currentZone, navigation, nearest }: ActionButton
               label: currentZone.s_name ?? '',
               geoLink: geoLink(currentZone),
             }).catch((error) => {
-              console.log('Opening the map failed:', error);
+              diagnostic.log('Opening the map failed:', error);
               AppAlert.alert('', MAP_FAILED);
             })
           }

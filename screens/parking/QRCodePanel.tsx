@@ -1,4 +1,4 @@
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { CustomHeader } from '../../components/CustomHeader';
@@ -19,8 +19,10 @@ interface QRCodePanelProps {
 /** A code to hold up to a gate's reader, under the "Scan QR Code" header, with the hint below it. */
 export function QRCodePanel({ loading, code, onClose, testID }: QRCodePanelProps) {
   const { t } = useLocalization();
-  const { width } = useWindowDimensions();
-  const side = Math.max(width - 128, 64);
+  const { width, height } = useWindowDimensions();
+  // By the smaller side, the header and margins kept clear: a phone on its side shows the whole
+  // code under the header, and the page scrolls to the hint.
+  const side = qrCodeSide(width, height);
   return (
     <View style={local.screen} testID={testID}>
       <CustomHeader name={t('button_scan_qrcode')} onClose={onClose} testID={`${testID}-header`} />
@@ -29,14 +31,14 @@ export function QRCodePanel({ loading, code, onClose, testID }: QRCodePanelProps
           <ZTloading />
         </View>
       ) : (
-        <View style={local.centre}>
+        <ScrollView style={local.scroll} contentContainerStyle={local.scrolled} testID={`${testID}-scroll`}>
+          {/* The code itself is only drawn: it is the motorist's pass, not a text to read out. */}
           {code !== '' ? (
             <View
               style={local.panel}
               testID="qr-code"
               accessibilityRole="image"
-              accessibilityLabel={t('button_scan_qrcode')}
-              aria-valuetext={code}
+              accessibilityLabel={t('text_qr_code')}
             >
               <QRCode value={code} size={side} />
             </View>
@@ -44,15 +46,28 @@ export function QRCodePanel({ loading, code, onClose, testID }: QRCodePanelProps
           <Text style={local.hint} testID={`${testID}-hint`}>
             {t('text_present_QR')}
           </Text>
-        </View>
+        </ScrollView>
       )}
     </View>
   );
 }
 
+/** The side of the drawn code in a window of this size. */
+export function qrCodeSide(width: number, height: number): number {
+  return Math.max(Math.min(width - 128, height - 200), 64);
+}
+
 const local = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colorPalette.color_bg },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  scroll: { flex: 1 },
+  scrolled: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    paddingVertical: 24,
+  },
   panel: { backgroundColor: colorPalette.color_base, borderRadius: 16, padding: 16 },
   hint: {
     fontFamily: fonts.regular,

@@ -1,4 +1,5 @@
 import { parseRegistry, type ReminderPlan } from './reminders';
+import { diagnostic } from '../../services/diagnostics';
 
 export interface ReminderPort {
   readRegistry(): Promise<string | null>;
@@ -20,7 +21,7 @@ export function createReminderKind(port: ReminderPort, logLabel: string) {
     try {
       oldIds = parseRegistry(await port.readRegistry());
     } catch (error) {
-      console.log(logLabel, error);
+      diagnostic.log(logLabel, error);
       return;
     }
 
@@ -40,7 +41,7 @@ export function createReminderKind(port: ReminderPort, logLabel: string) {
     } catch (error) {
       failures.push({ status: 'rejected', reason: error });
     }
-    if (failures.length > 0) console.log(logLabel, (failures[0] as PromiseRejectedResult).reason);
+    if (failures.length > 0) diagnostic.log(logLabel, (failures[0] as PromiseRejectedResult).reason);
   }
 
   return function enqueue(plans: ReminderPlan[]): Promise<void> {

@@ -20,6 +20,7 @@ import type {
 } from '../../services/types';
 import { filterCompounds, joinPlates } from './activeModel';
 import { handleNotiActiveParking, handleNotiActivePass } from './activeReminders';
+import { diagnostic } from '../../services/diagnostics';
 
 export interface ActiveData {
   loading: boolean;
@@ -49,7 +50,7 @@ export function useActiveData(): ActiveData {
     if (!notificationHandler.getToken()) {
       notificationHandler
         .registerForPushNotificationAsync()
-        .catch((error) => console.log('Notification registration failed:', error));
+        .catch((error) => diagnostic.log('Notification registration failed:', error));
     }
     try {
       const token = await requireToken('Invalid token');

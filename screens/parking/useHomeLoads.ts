@@ -18,6 +18,7 @@ import { pushExternalId } from './homeModel';
 import type { ViewMode } from './NearestZone';
 import type { SiteSection } from './parkingTypes';
 import { siteHandler } from './SiteHandler';
+import { diagnostic } from '../../services/diagnostics';
 
 /** The Home tab's alerts carry the message alone. */
 const plainAlert = (failure: unknown) => AppAlert.alert('', failureText(failure));
@@ -68,7 +69,7 @@ export function useHomeLoads(): HomeLoads {
       setSites(siteHandler.getData() ?? []);
     } catch (failure) {
       // The card offers the waiting form; the next focus tries again.
-      console.log('Loading the parking sites failed:', failure);
+      diagnostic.log('Loading the parking sites failed:', failure);
     } finally {
       setLoadingData(false);
     }
@@ -116,7 +117,7 @@ export function useHomeLoads(): HomeLoads {
       setBannerShown(!!first);
     } catch (failure) {
       // No banner; the next focus tries again.
-      console.log('Loading the highlight failed:', failureText(failure));
+      diagnostic.log('Loading the highlight failed:', failureText(failure));
     }
   };
 

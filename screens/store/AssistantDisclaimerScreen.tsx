@@ -3,6 +3,9 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { StoreStackParamList } from '../../app/navigation/types';
+import { PageTimedOut } from '../../components/browser/LoadingWebView';
+import { useLoadingFlag } from '../../components/browser/useLoadingFlag';
+import { isSamePage, webPageAddress, webViewOrigins } from '../../components/browser/webPageAddress';
 import { CustomHeader } from '../../components/CustomHeader';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { SubmitButton } from '../../components/SubmitButton';
@@ -21,8 +24,9 @@ const NO_PAGE = 'The requested page could not be loaded.';
 export default function AssistantDisclaimerScreen({ navigation, route }: Props) {
   const { t } = useLocalization();
   const { selectedAssistant, paymentChannels } = route.params;
-  const url = typeof selectedAssistant?.url === 'string' ? selectedAssistant.url : '';
-  const [pageLoading, setPageLoading] = useState(true);
+  // The offer names its terms page; only a real web page of another host is opened.
+  const url = webPageAddress(selectedAssistant?.url) ?? '';
+  const { loading: pageLoading, timedOut, onLoadStart, onLoadEnd } = useLoadingFlag();
   // Once the end was reached it stays reached while the screen lives (reloads, back from buying).
   const [read, setRead] = useState(false);
   const view = useRef<WebViewHandle>(null);
@@ -44,15 +48,17 @@ export default function AssistantDisclaimerScreen({ navigation, route }: Props) 
             javaScriptEnabled
             incognito
             showsVerticalScrollIndicator={false}
-            originWhitelist={['*']}
+            originWhitelist={webViewOrigins()}
+            shouldOpen={(link) => webPageAddress(link) !== null}
             injectedJavaScript={BOTTOM_CHECK_SCRIPT}
-            onLoadStart={() => setPageLoading(true)}
+            onLoadStart={onLoadStart}
             onLoadEnd={() => {
-              setPageLoading(false);
+              onLoadEnd();
               view.current?.injectJavaScript(FITS_SCREEN_SCRIPT);
             }}
             onMessage={(event) => {
-              if (isBottomMessage(event.data)) setRead(true);
+              // A page the terms link on to, or one loaded in their place, cannot sign for them.
+              if (isBottomMessage(event.data) && isSamePage(event.url, url)) setRead(true);
             }}
           />
         ) : (
@@ -83,6 +89,7 @@ export default function AssistantDisclaimerScreen({ navigation, route }: Props) 
         />
       </View>
       {pageLoading && url !== '' && <LoadingOverlay testID="disclaimer-loading" />}
+      {timedOut && url !== '' && <PageTimedOut text={t('text_screen_load_failed')} />}
     </View>
   );
 }

@@ -8,6 +8,7 @@ import {
   setRoadTaxReminder,
 } from '../../services/settings';
 import { codesOfPlate, isAhead, parseReminderRegistry, registryAfter } from './vehicleDates';
+import { diagnostic } from '../../services/diagnostics';
 
 const REGISTRIES = {
   mileage: { read: getMileageReminder, write: setMileageReminder },
@@ -36,6 +37,6 @@ export async function replaceVehicleReminder(
       : null;
     await REGISTRIES[kind].write(JSON.stringify(registryAfter(registry, plate, code, at)));
   } catch (error) {
-    console.log(`${kind} reminder`, error);
+    diagnostic.log(`${kind} reminder`, error);
   }
 }

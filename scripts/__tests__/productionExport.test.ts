@@ -1,5 +1,5 @@
 import { selectVariant } from '../../services/BuildVariant';
-import { productionExportProblems } from '../productionExport';
+import { productionExportProblems, sourceTexts } from '../productionExport';
 
 // The manifest as the bundler writes it into the bundle: a JSON text inside a string literal.
 const manifest = (type: string) =>
@@ -34,5 +34,35 @@ describe('the production export check', () => {
     expect(productionExportProblems([{ name: 'index.js', text: 'var a=1;' }])).toEqual([
       'no build record found in the bundle',
     ]);
+  });
+
+  describe('console output of the app itself', () => {
+    const sources = sourceTexts([
+      { name: 'platform/WebView.web.tsx', text: "diagnostic.log('Page loaded without its script:', url);" },
+      // The reader's apostrophe must not pair with the quote of the text below it.
+      { name: 'app/startup.ts', text: "// the app's start\nconst x = `Reading ${label} failed:`;" },
+      { name: 'localization/en.ts', text: "text_ok: 'All is well today'," },
+      { name: 'app/__tests__/a.test.ts', text: "expect('Only a test says this')" },
+    ]);
+    const bundle = (text: string) => [sound, { name: 'chunk.js', text }];
+
+    it.each([
+      ['a message of its own', 'console.log("Page loaded without its script:",e,t)'],
+      ['a warning in single quotes', "console.warn('Page loaded without its script:',e)"],
+      ['the text of a template', 'console.log("Reading "+n+" failed:",e)'],
+    ])('fails a bundle that writes %s', (_case, text) => {
+      expect(productionExportProblems(bundle(text), sources)).toEqual([
+        expect.stringMatching(/console itself/),
+      ]);
+    });
+
+    it.each([
+      ['a library warning', 'console.warn("Warning: %s is deprecated",n)'],
+      ['the diagnostic log itself', 'console.log(...e)'],
+      ['a translation text', 'console.log("All is well today")'],
+      ['a text only a test has', 'console.log("Only a test says this")'],
+    ])('passes %s', (_case, text) => {
+      expect(productionExportProblems(bundle(text), sources)).toEqual([]);
+    });
   });
 });

@@ -3,7 +3,7 @@ import type { AlertButton } from 'react-native';
 
 import { AppAlert } from '../../../platform/alert';
 import { API } from '../../../services/API';
-import { ServiceError } from '../../../services/http';
+import { REQUEST_TIMEOUT_MS, ServiceError } from '../../../services/http';
 import type { AmountToPay } from '../../../services/types';
 import { mockedApi, webView } from '../../../testing/moduleMocks';
 import { deferred, navigationStub, renderScreen, screenProps, settle } from '../../../testing/renderScreen';
@@ -307,11 +307,19 @@ describe('ZT Assist', () => {
     expect(agree()).toBeDisabled();
     await act(async () => webView().onLoadEnd?.({ url: offer.url }));
     expect(screen.getByTestId('disclaimer-hint')).toBeTruthy();
-    for (const data of ['bottom ', 'Bottom', '{"bottom":true}']) {
-      await act(async () => webView().onMessage?.({ data }));
+    for (const [data, url] of [
+      ['bottom ', offer.url],
+      ['Bottom', offer.url],
+      ['{"bottom":true}', offer.url],
+      // The right word from a page the terms led to, or from a page the view cannot name.
+      ['bottom', 'https://elsewhere.test/terms'],
+      ['bottom', 'https://example.test/terms/more'],
+      ['bottom', ''],
+    ]) {
+      await act(async () => webView().onMessage?.({ data, url }));
       expect(agree()).toBeDisabled();
     }
-    await act(async () => webView().onMessage?.({ data: 'bottom' }));
+    await act(async () => webView().onMessage?.({ data: 'bottom', url: `${offer.url}#end` }));
     await act(async () => webView().onLoadStart?.({ url: offer.url }));
     await act(async () => webView().onLoadEnd?.({ url: offer.url }));
     expect(agree()).toBeEnabled();
@@ -320,5 +328,47 @@ describe('ZT Assist', () => {
       selectedAssistant: offer,
       paymentChannels: [BANKING],
     });
+  });
+
+  it.each([
+    ['no address', undefined],
+    ['a script address', 'javascript:alert(1)'],
+    ['an address that hides its host behind a user name', 'https://bank@evil.example/terms'],
+  ])('shows that the terms cannot be opened for %s, with no busy overlay', async (_case, url) => {
+    renderScreen(
+      <AssistantDisclaimerScreen
+        {...screenProps(navigation, { selectedAssistant: { ...offer, url }, paymentChannels: [BANKING] })}
+      />,
+    );
+    await settle();
+    expect(screen.getByTestId('disclaimer-no-page')).toHaveTextContent(
+      'The requested page could not be loaded.',
+    );
+    expect(screen.queryByTestId('disclaimer-webview')).toBeNull();
+    expect(screen.queryByTestId('disclaimer-loading')).toBeNull();
+  });
+
+  it('ends the busy overlay with words when the terms do not load within the time-out', async () => {
+    jest.useFakeTimers();
+    try {
+      renderScreen(
+        <AssistantDisclaimerScreen
+          {...screenProps(navigation, { selectedAssistant: offer, paymentChannels: [BANKING] })}
+        />,
+      );
+      expect(screen.getByTestId('disclaimer-loading')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS - 1));
+      expect(screen.getByTestId('disclaimer-loading')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(screen.queryByTestId('disclaimer-loading')).toBeNull();
+      expect(screen.getByTestId('webview-timed-out')).toHaveTextContent(
+        'This page could not be loaded. Please check your connection and try again.',
+      );
+      // The page arriving late still counts.
+      await act(async () => webView().onLoadEnd?.({ url: offer.url }));
+      expect(screen.queryByTestId('webview-timed-out')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
