@@ -16,6 +16,8 @@ export interface SelectionModalProps {
   fixedHeight?: boolean;
   children?: ReactNode;
   testID?: string;
+  /** What a screen reader calls the dialog when it has no title. */
+  accessibilityLabel?: string;
 }
 
 const ignore = () => {};
@@ -36,10 +38,17 @@ export function SelectionModal({
   cancelText,
   children,
   testID = 'selection-modal',
+  accessibilityLabel,
   ...size
 }: SelectionModalProps) {
   return (
-    <Modal visible={isVisible} animationType="fade" transparent onRequestClose={onClose}>
+    <Modal
+      visible={isVisible}
+      animationType="fade"
+      transparent
+      onRequestClose={onClose}
+      accessibilityLabel={accessibilityLabel ?? titleText}
+    >
       <View style={styles.modal}>
         <Pressable
           testID={`${testID}-backdrop`}
@@ -86,12 +95,19 @@ export function SelectionModalSheet({
   cancelText,
   children,
   testID = 'selection-sheet',
+  accessibilityLabel,
   ...size
 }: SelectionModalProps) {
   const insets = useSafeAreaInsets();
   const hasContent = Children.toArray(children).length > 0;
   return (
-    <Modal visible={isVisible} animationType="fade" transparent onRequestClose={ignore}>
+    <Modal
+      visible={isVisible}
+      animationType="fade"
+      transparent
+      onRequestClose={ignore}
+      accessibilityLabel={accessibilityLabel ?? titleText}
+    >
       <View style={styles.modal}>
         <Pressable
           testID={`${testID}-backdrop`}

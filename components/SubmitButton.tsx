@@ -28,6 +28,7 @@ export function SubmitButton({
       <Pressable
         testID={testID}
         accessibilityRole="button"
+        accessibilityLabel={label}
         accessibilityState={{ disabled: inert, busy: loading }}
         disabled={inert}
         onPress={onSubmit}
@@ -39,7 +40,8 @@ export function SubmitButton({
       >
         {loading ? (
           <View style={local.spinner}>
-            <ActivityIndicator testID={`${testID}-spinner`} />
+            {/* Drawn in the label's colour: the platform's default blue is lost on the button. */}
+            <ActivityIndicator testID={`${testID}-spinner`} color={colorPalette.color_base} />
           </View>
         ) : (
           <Text style={local.label}>{label}</Text>

@@ -6,6 +6,7 @@ import type { NewsPageParams } from '../../app/navigation/types';
 import { colorPalette } from '../../theme/colorPalette';
 import { CustomHeader } from '../CustomHeader';
 import { BrowserPage } from './BrowserPage';
+import { useLocalization } from '../../localization/LocalizationContext';
 
 type Props = StackScreenProps<
   { NewsBrowser: NewsPageParams; HighlightBrowser: NewsPageParams },
@@ -15,6 +16,7 @@ type Props = StackScreenProps<
 /** A news or promotion article; sharing hands on the article's own address, wherever the user has moved since. */
 export default function NewsBrowserScreen({ navigation, route }: Props) {
   const { title, url } = route.params;
+  const { t } = useLocalization();
   const share = () => {
     Share.share({ message: url, url }).catch((error) => console.log('Sharing failed:', error));
   };
@@ -23,7 +25,12 @@ export default function NewsBrowserScreen({ navigation, route }: Props) {
       name={title}
       onClose={() => navigation.goBack()}
       rightComponent={
-        <Pressable testID="news-share" accessibilityRole="button" onPress={share}>
+        <Pressable
+          testID="news-share"
+          accessibilityRole="button"
+          accessibilityLabel={t('a11y_share')}
+          onPress={share}
+        >
           <MaterialCommunityIcons name="share-variant-outline" size={24} color={colorPalette.color_base} />
         </Pressable>
       }

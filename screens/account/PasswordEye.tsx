@@ -2,6 +2,7 @@ import { MaterialCommunityIcons } from '../../components/icons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { colorPalette } from '../../theme/colorPalette';
+import { useLocalization } from '../../localization/LocalizationContext';
 
 /** The eye at a password field's right: crossed out while the text is masked. */
 export function PasswordEye({
@@ -13,8 +14,16 @@ export function PasswordEye({
   onPress: () => void;
   testID: string;
 }) {
+  const { t } = useLocalization();
   return (
-    <Pressable testID={testID} accessibilityRole="button" hitSlop={10} onPress={onPress} style={local.eye}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={t(hidden ? 'a11y_show_password' : 'a11y_hide_password')}
+      hitSlop={10}
+      onPress={onPress}
+      style={local.eye}
+    >
       <MaterialCommunityIcons
         name={hidden ? 'eye-off' : 'eye'}
         size={24}

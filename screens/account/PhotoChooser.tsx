@@ -34,7 +34,13 @@ export function PhotoChooser({
     </Pressable>
   );
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      accessibilityLabel={t('title_choose')}
+    >
       <Pressable
         testID="photo-chooser-backdrop"
         accessible={false}

@@ -42,7 +42,13 @@ export function CreditBalanceHeader({
         </Text>
       </View>
       {iconOnly ? (
-        <Pressable testID={`${testID}-store`} accessibilityRole="button" hitSlop={12} onPress={onPress}>
+        <Pressable
+          testID={`${testID}-store`}
+          accessibilityRole="button"
+          accessibilityLabel={t('a11y_reload_credit')}
+          hitSlop={12}
+          onPress={onPress}
+        >
           {icon}
         </Pressable>
       ) : (

@@ -138,6 +138,7 @@ export default function HomeScreen({ navigation }: Props) {
         <Pressable
           testID="home-banner-close"
           accessibilityRole="button"
+          accessibilityLabel={t('a11y_close')}
           hitSlop={8}
           style={sheet.bannerClose}
           onPress={home.hideBanner}

@@ -48,7 +48,13 @@ export function NearestSiteModal({
     typeof height === 'string' && height.endsWith('%') ? (window.height * parseFloat(height)) / 100 : height;
 
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      accessibilityLabel={t('title_park_right_zone')}
+    >
       <Pressable
         testID="nearest-chooser-backdrop"
         accessible={false}

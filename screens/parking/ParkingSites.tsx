@@ -81,7 +81,13 @@ export function ParkingSites({
   const sheetHeight = Math.max(240, (isKeyboardVisible ? height - keyboardHeight : height) * 0.75);
 
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      accessibilityLabel={heading}
+    >
       <Pressable testID="site-picker-backdrop" accessible={false} style={sheet.backdrop} onPress={onClose}>
         <Pressable
           testID="site-picker"

@@ -299,7 +299,14 @@ export default function StoreScreen({ navigation }: Props) {
       />
       {body}
 
-      <Modal visible={viewAll !== null} animationType="slide" onRequestClose={() => setViewAll(null)}>
+      <Modal
+        visible={viewAll !== null}
+        animationType="slide"
+        onRequestClose={() => setViewAll(null)}
+        accessibilityLabel={
+          viewAll ? `${t('navigation_store_tab')} ${viewAllSpec[viewAll].title}` : undefined
+        }
+      >
         {viewAll ? (
           <View style={local.screen} testID="store-view-all">
             <CustomHeader
@@ -320,6 +327,7 @@ export default function StoreScreen({ navigation }: Props) {
         transparent
         animationType="fade"
         onRequestClose={() => setCustomOpen(false)}
+        accessibilityLabel={t('alert_message_enter_amount')}
       >
         <Pressable
           testID="custom-amount-backdrop"

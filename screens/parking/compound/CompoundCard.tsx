@@ -18,36 +18,42 @@ interface CompoundCardProps {
 
 const RED = colorPalette.color_scheme8;
 
-/** One outstanding compound: a tap opens its page, "Pay Now" its gateway payment. */
+/**
+ * One outstanding compound: a tap opens its page, "Pay Now" its gateway payment. The opening area
+ * lies under the texts rather than around the pay button, so that no control holds another.
+ */
 export function CompoundCard({ card, busy, onOpen, onPay, testID }: CompoundCardProps) {
   const { t } = useLocalization();
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={card.number}
-      onPress={onOpen}
-      style={[local.card, styles.shadowPreset]}
-    >
-      <Text style={local.headline} testID={`${testID}-plate`}>
-        {card.headline}
-      </Text>
-      <Text style={local.number} testID={`${testID}-number`}>
-        {card.number}
-      </Text>
-      <Text style={local.amount} testID={`${testID}-amount`}>
-        {card.amountText}
-      </Text>
-      <Text style={local.line} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}-offence`}>
-        {card.offence}
-      </Text>
-      {card.location !== null ? (
-        <Text style={local.line} testID={`${testID}-location`}>
-          {card.location}
+    <View testID={testID} style={[local.card, styles.shadowPreset]}>
+      <Pressable
+        testID={`${testID}-open`}
+        accessibilityRole="button"
+        accessibilityLabel={[card.headline, card.number, card.amountText].filter(Boolean).join(', ')}
+        onPress={onOpen}
+        style={StyleSheet.absoluteFill}
+      />
+      <View pointerEvents="none">
+        <Text style={local.headline} testID={`${testID}-plate`}>
+          {card.headline}
         </Text>
-      ) : null}
-      <View style={local.footer}>
-        <Text style={local.when} testID={`${testID}-when`}>
+        <Text style={local.number} testID={`${testID}-number`}>
+          {card.number}
+        </Text>
+        <Text style={local.amount} testID={`${testID}-amount`}>
+          {card.amountText}
+        </Text>
+        <Text style={local.line} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}-offence`}>
+          {card.offence}
+        </Text>
+        {card.location !== null ? (
+          <Text style={local.line} testID={`${testID}-location`}>
+            {card.location}
+          </Text>
+        ) : null}
+      </View>
+      <View style={local.footer} pointerEvents="box-none">
+        <Text style={local.when} testID={`${testID}-when`} pointerEvents="none">
           {card.when}
         </Text>
         <Pressable
@@ -66,7 +72,7 @@ export function CompoundCard({ card, busy, onOpen, onPay, testID }: CompoundCard
           )}
         </Pressable>
       </View>
-    </Pressable>
+    </View>
   );
 }
 
