@@ -50,9 +50,11 @@ export function SelectionModal({
       accessibilityLabel={accessibilityLabel ?? titleText}
     >
       <View style={styles.modal}>
+        {/* The browser build gives every pressable a tab stop: a backdrop for stray taps takes none. */}
         <Pressable
           testID={`${testID}-backdrop`}
           accessible={false}
+          tabIndex={-1}
           style={styles.modalContainer}
           onPress={onClose}
         >
@@ -60,6 +62,7 @@ export function SelectionModal({
           <Pressable
             testID={`${testID}-panel`}
             accessible={false}
+            tabIndex={-1}
             onPress={ignore}
             style={[styles.modalContent, local.cursor, panelHeights(size, false)]}
           >
@@ -112,6 +115,7 @@ export function SelectionModalSheet({
         <Pressable
           testID={`${testID}-backdrop`}
           accessible={false}
+          tabIndex={-1}
           onPress={onClose}
           style={[local.sheetBackdrop, { paddingBottom: insets.bottom + 80 }]}
         >

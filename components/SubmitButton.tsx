@@ -29,7 +29,9 @@ export function SubmitButton({
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ disabled: inert, busy: loading }}
+        // The browser build reads the aria props only.
+        aria-disabled={inert}
+        aria-busy={loading}
         disabled={inert}
         onPress={onSubmit}
         style={({ pressed }) => [

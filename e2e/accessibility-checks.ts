@@ -11,7 +11,7 @@ export interface ControlFault {
  * Every control on the page (anything a finger can press or type into) that lacks a test id, a
  * role or an accessible name. A control is an element with an interactive role, a form field, or
  * the outermost element of a pressable area (the browser build gives pressables the pointer cursor
- * and a tab stop).
+ * and a tab stop). A private-use character (an icon font's glyph) is no name.
  */
 export async function controlFaults(page: Page): Promise<ControlFault[]> {
   return page.evaluate(() => {
@@ -44,8 +44,10 @@ export async function controlFaults(page: Page): Promise<ControlFault[]> {
       );
     }
 
+    // A backdrop that only takes stray taps is kept out of the tab order and from screen readers.
     function pressable(element: Element): boolean {
       if (getComputedStyle(element).cursor !== 'pointer') return false;
+      if (element.getAttribute('tabindex') === '-1' && element.getAttribute('role') === null) return false;
       const parent = element.parentElement;
       return parent === null || getComputedStyle(parent).cursor !== 'pointer';
     }

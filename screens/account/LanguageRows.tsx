@@ -24,7 +24,7 @@ export function LanguageRows({
             key={code}
             testID={`language-${code}`}
             accessibilityRole="radio"
-            accessibilityState={{ checked: marked }}
+            aria-checked={marked}
             onPress={() => onChoose(code)}
             style={[local.row, styles.shadowPreset, marked && local.marked]}
           >

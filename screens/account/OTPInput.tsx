@@ -52,6 +52,7 @@ export function OTPInput({
     <Pressable
       testID="otp-area"
       accessible={false}
+      tabIndex={-1}
       style={[local.area, containerStyle]}
       onPress={Keyboard.dismiss}
     >
@@ -59,6 +60,7 @@ export function OTPInput({
       <Pressable
         testID="otp-boxes"
         accessible={false}
+        tabIndex={-1}
         aria-hidden
         style={local.row}
         onPress={() => input.current?.focus()}

@@ -41,7 +41,7 @@ export function RegionSelector({
             key={`${region.country_dial_code}-${index}`}
             testID={`region-option-${index}`}
             accessibilityRole="radio"
-            accessibilityState={{ checked: selectedRegion?.country_dial_code === region.country_dial_code }}
+            aria-checked={selectedRegion?.country_dial_code === region.country_dial_code}
             accessibilityLabel={`${region.country_dial_code} ${region.country_name}`}
             style={local.row}
             onPress={() => {

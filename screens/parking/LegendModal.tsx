@@ -20,7 +20,13 @@ export function LegendModal({ visible, onclose }: { visible: boolean; onclose: (
       accessibilityLabel={TITLE.trim()}
     >
       {/* The close button is the control; the backdrop only takes stray taps. */}
-      <Pressable testID="legend-modal" accessible={false} style={sheet.backdrop} onPress={onclose}>
+      <Pressable
+        testID="legend-modal"
+        accessible={false}
+        tabIndex={-1}
+        style={sheet.backdrop}
+        onPress={onclose}
+      >
         <View style={sheet.dialog}>
           <Text style={sheet.title}>{TITLE}</Text>
           {ORDER.map((state) => {

@@ -58,12 +58,14 @@ export function NearestSiteModal({
       <Pressable
         testID="nearest-chooser-backdrop"
         accessible={false}
+        tabIndex={-1}
         style={sheet.backdrop}
         onPress={onClose}
       >
         <Pressable
           testID="nearest-chooser"
           accessible={false}
+          tabIndex={-1}
           onPress={() => {}}
           style={[sheet.panel, { maxHeight: greatest, minHeight: fixedHeight ? greatest : 0 }]}
         >
@@ -80,7 +82,7 @@ export function NearestSiteModal({
                   key={`${zone.zone_id}-${index}`}
                   testID={`nearest-zone-${index}`}
                   accessibilityRole="button"
-                  accessibilityState={{ disabled: !payable }}
+                  aria-disabled={!payable}
                   disabled={!payable}
                   style={[sheet.row, !payable && sheet.rowDisabled]}
                   onPress={() => {

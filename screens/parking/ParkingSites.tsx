@@ -88,10 +88,17 @@ export function ParkingSites({
       onRequestClose={onClose}
       accessibilityLabel={heading}
     >
-      <Pressable testID="site-picker-backdrop" accessible={false} style={sheet.backdrop} onPress={onClose}>
+      <Pressable
+        testID="site-picker-backdrop"
+        accessible={false}
+        tabIndex={-1}
+        style={sheet.backdrop}
+        onPress={onClose}
+      >
         <Pressable
           testID="site-picker"
           accessible={false}
+          tabIndex={-1}
           onPress={() => {}}
           style={[sheet.panel, { maxHeight: sheetHeight }]}
         >

@@ -79,7 +79,7 @@ export function PaymentOption({
     <Pressable
       testID={testID}
       accessibilityRole={choice ? 'radio' : 'button'}
-      accessibilityState={choice ? { checked: selected } : undefined}
+      aria-checked={choice ? selected : undefined}
       accessibilityLabel={label}
       style={[sheet.option, !!icon && sheet.optionWithIcon]}
       onPress={onPress}

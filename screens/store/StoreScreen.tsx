@@ -332,6 +332,7 @@ export default function StoreScreen({ navigation }: Props) {
         <Pressable
           testID="custom-amount-backdrop"
           accessible={false}
+          tabIndex={-1}
           style={local.backdrop}
           onPress={() => setCustomOpen(false)}
         >
@@ -340,6 +341,7 @@ export default function StoreScreen({ navigation }: Props) {
             <Text style={[styles.textBold, local.cardTitle]}>{t('alert_message_enter_amount')}</Text>
             <Pressable
               accessible={false}
+              tabIndex={-1}
               style={local.amountRow}
               onPress={() => amountField.current?.focus()}
               testID="custom-amount-field"

@@ -248,7 +248,7 @@ export default function VehicleInfoScreen({ navigation, route }: Props) {
             testID={`vehicle-info-tab-${TABS[index]}`}
             accessibilityRole="tab"
             accessibilityLabel={title}
-            accessibilityState={{ selected: tab === index }}
+            aria-selected={tab === index}
             style={[local.tab, tab === index && local.tabSelected]}
             onPress={() => showTab(index)}
           >
@@ -459,7 +459,7 @@ function PhotoFrame({
         testID="vehicle-info-camera"
         accessibilityRole="button"
         accessibilityLabel={cameraLabel}
-        accessibilityState={{ disabled: uploadingLabel !== null }}
+        aria-disabled={uploadingLabel !== null}
         disabled={uploadingLabel !== null}
         style={local.cameraButton}
         onPress={onCamera}

@@ -60,7 +60,7 @@ export function CompoundCard({ card, busy, onOpen, onPay, testID }: CompoundCard
           testID={`${testID}-pay`}
           accessibilityRole="button"
           accessibilityLabel={t('button_pay_reload_parking')}
-          accessibilityState={{ busy }}
+          aria-busy={busy}
           hitSlop={30}
           onPress={onPay}
           style={local.pay}
