@@ -360,3 +360,20 @@ test.describe('states reached by taps', () => {
     });
   }
 });
+
+test.describe('the header’s back button', () => {
+  for (const path of ['/more/about', '/more/change-password']) {
+    test(`${path}: is named, drawn at the header's icon size and takes a finger`, async ({ page }) => {
+      await signInWithToken(page, path);
+      const back = page.getByTestId('header-back');
+      await expect(back).toHaveAccessibleName('Back');
+      const box = await back.boundingBox();
+      expect(box!.width).toBeGreaterThanOrEqual(44);
+      expect(box!.height).toBeGreaterThanOrEqual(44);
+      const glyphSize = await back.evaluate((element) =>
+        parseFloat(getComputedStyle(element.querySelector('[aria-hidden="true"]')!).fontSize),
+      );
+      expect(glyphSize).toBe(24);
+    });
+  }
+});
