@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { pressAlertButton, subscribeAlerts, type QueuedAlert } from '../platform/alertQueue';
+import { focusControl, holdDialogFocus } from '../platform/dialogFocus';
 import { colorPalette } from '../theme/colorPalette';
 import { fonts } from '../theme/fonts';
 import { Text } from './Text';
@@ -14,37 +15,56 @@ export function AlertHost() {
   const [alerts, setAlerts] = useState<QueuedAlert[]>([]);
   useEffect(() => subscribeAlerts(setAlerts), []);
   const current = alerts[0];
+  const shown = current !== undefined;
+  const box = useRef<View>(null);
+  const firstButton = useRef<View>(null);
+  // A layout effect, so that the page is live again before the dialog's own focus trap unmounts.
+  useLayoutEffect(() => (shown ? holdDialogFocus(box.current) : undefined), [shown]);
+  // The next queued alert replaces the one whose button took the focus.
+  const currentId = current?.id;
+  useEffect(() => {
+    if (currentId !== undefined) focusControl(firstButton.current);
+  }, [currentId]);
   if (!current) return null;
   return (
-    <View style={sheet.backdrop} testID="app-alert" accessibilityRole="alert" accessibilityViewIsModal>
-      <View style={sheet.box}>
-        {current.title !== '' && (
-          <Text style={sheet.title} testID="app-alert-title">
-            {current.title}
-          </Text>
-        )}
-        {!!current.message && (
-          <Text style={sheet.message} testID="app-alert-message">
-            {current.message}
-          </Text>
-        )}
-        <View style={sheet.buttons}>
-          {current.buttons.map((button, index) => (
-            <Pressable
-              key={`${current.id}-${index}`}
-              testID={`app-alert-button-${index}`}
-              accessibilityRole="button"
-              onPress={() => pressAlertButton(current.id, index)}
-              style={sheet.button}
-            >
-              <Text style={[sheet.buttonText, button.style === 'destructive' && sheet.destructive]}>
-                {button.text ?? 'OK'}
-              </Text>
-            </Pressable>
-          ))}
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      onRequestClose={() => undefined}
+      accessibilityLabel={current.title || current.message}
+    >
+      <View ref={box} style={sheet.backdrop} testID="app-alert" accessibilityRole="alert">
+        <View style={sheet.box}>
+          {current.title !== '' && (
+            <Text style={sheet.title} testID="app-alert-title">
+              {current.title}
+            </Text>
+          )}
+          {!!current.message && (
+            <Text style={sheet.message} testID="app-alert-message">
+              {current.message}
+            </Text>
+          )}
+          <View style={sheet.buttons}>
+            {current.buttons.map((button, index) => (
+              <Pressable
+                key={`${current.id}-${index}`}
+                ref={index === 0 ? firstButton : undefined}
+                testID={`app-alert-button-${index}`}
+                accessibilityRole="button"
+                onPress={() => pressAlertButton(current.id, index)}
+                style={sheet.button}
+              >
+                <Text style={[sheet.buttonText, button.style === 'destructive' && sheet.destructive]}>
+                  {button.text ?? 'OK'}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 

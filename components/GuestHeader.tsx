@@ -6,6 +6,7 @@ import type { EdgeInsets } from 'react-native-safe-area-context';
 import { colorPalette } from '../theme/colorPalette';
 import { fonts } from '../theme/fonts';
 import { Text } from './Text';
+import { useLocalization } from '../localization/LocalizationContext';
 
 export interface GuestHeaderProps {
   onPress: () => void;
@@ -25,10 +26,17 @@ export function GuestHeader({
   rightComponent,
   testID = 'guest-header',
 }: GuestHeaderProps) {
+  const { t } = useLocalization();
   return (
     <View testID={testID} style={[local.row, { height: 60 + insets.top, paddingTop: insets.top }]}>
       <View style={local.side}>
-        <Pressable testID={`${testID}-back`} accessibilityRole="button" onPress={onPress} style={local.back}>
+        <Pressable
+          testID={`${testID}-back`}
+          accessibilityRole="button"
+          accessibilityLabel={t('a11y_back')}
+          onPress={onPress}
+          style={local.back}
+        >
           <MaterialCommunityIcons name="arrow-left" size={24} color={colorPalette.color_scheme1} />
         </Pressable>
       </View>

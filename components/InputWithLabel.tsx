@@ -28,6 +28,8 @@ export interface InputWithLabelProps {
   textStyle?: StyleProp<TextStyle>;
   inputStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The return key (Enter in a browser) sends the form. */
+  onSubmitEditing?: () => void;
 }
 
 /** A labelled text field of the forms, controlled by its caller, with its error line under it. */
@@ -46,6 +48,7 @@ export function InputWithLabel({
   textStyle,
   inputStyle,
   testID,
+  onSubmitEditing,
 }: InputWithLabelProps) {
   return (
     <View style={[local.wrapper, inputStyle]}>
@@ -54,6 +57,7 @@ export function InputWithLabel({
         {leftIcon}
         <TextInput
           testID={testID}
+          accessibilityLabel={label ?? placeholder}
           value={value}
           onChangeText={onChangeText}
           placeholder={placeholder}
@@ -63,6 +67,7 @@ export function InputWithLabel({
           autoCapitalize="none"
           editable
           returnKeyType="done"
+          onSubmitEditing={onSubmitEditing}
           style={[styles.inputText, styles.textBold, local.field, textStyle]}
         />
         {rightIcon}

@@ -16,6 +16,8 @@ export interface SelectionModalProps {
   fixedHeight?: boolean;
   children?: ReactNode;
   testID?: string;
+  /** What a screen reader calls the dialog when it has no title. */
+  accessibilityLabel?: string;
 }
 
 const ignore = () => {};
@@ -36,14 +38,23 @@ export function SelectionModal({
   cancelText,
   children,
   testID = 'selection-modal',
+  accessibilityLabel,
   ...size
 }: SelectionModalProps) {
   return (
-    <Modal visible={isVisible} animationType="fade" transparent onRequestClose={onClose}>
+    <Modal
+      visible={isVisible}
+      animationType="fade"
+      transparent
+      onRequestClose={onClose}
+      accessibilityLabel={accessibilityLabel ?? titleText}
+    >
       <View style={styles.modal}>
+        {/* The browser build gives every pressable a tab stop: a backdrop for stray taps takes none. */}
         <Pressable
           testID={`${testID}-backdrop`}
           accessible={false}
+          tabIndex={-1}
           style={styles.modalContainer}
           onPress={onClose}
         >
@@ -51,6 +62,7 @@ export function SelectionModal({
           <Pressable
             testID={`${testID}-panel`}
             accessible={false}
+            tabIndex={-1}
             onPress={ignore}
             style={[styles.modalContent, local.cursor, panelHeights(size, false)]}
           >
@@ -86,16 +98,24 @@ export function SelectionModalSheet({
   cancelText,
   children,
   testID = 'selection-sheet',
+  accessibilityLabel,
   ...size
 }: SelectionModalProps) {
   const insets = useSafeAreaInsets();
   const hasContent = Children.toArray(children).length > 0;
   return (
-    <Modal visible={isVisible} animationType="fade" transparent onRequestClose={ignore}>
+    <Modal
+      visible={isVisible}
+      animationType="fade"
+      transparent
+      onRequestClose={ignore}
+      accessibilityLabel={accessibilityLabel ?? titleText}
+    >
       <View style={styles.modal}>
         <Pressable
           testID={`${testID}-backdrop`}
           accessible={false}
+          tabIndex={-1}
           onPress={onClose}
           style={[local.sheetBackdrop, { paddingBottom: insets.bottom + 80 }]}
         >

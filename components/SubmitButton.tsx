@@ -28,7 +28,10 @@ export function SubmitButton({
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityState={{ disabled: inert, busy: loading }}
+        accessibilityLabel={label}
+        // The browser build reads the aria props only.
+        aria-disabled={inert}
+        aria-busy={loading}
         disabled={inert}
         onPress={onSubmit}
         style={({ pressed }) => [
@@ -39,7 +42,8 @@ export function SubmitButton({
       >
         {loading ? (
           <View style={local.spinner}>
-            <ActivityIndicator testID={`${testID}-spinner`} />
+            {/* Drawn in the label's colour: the platform's default blue is lost on the button. */}
+            <ActivityIndicator testID={`${testID}-spinner`} color={colorPalette.color_base} />
           </View>
         ) : (
           <Text style={local.label}>{label}</Text>

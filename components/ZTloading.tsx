@@ -74,7 +74,7 @@ export function ZTloading({ width = 180, height = 180 }: ZTloadingProps) {
       <View
         testID="ZTloading-animation"
         accessibilityRole="progressbar"
-        accessibilityState={{ busy: true }}
+        aria-busy
         style={[local.stage, { width, height }]}
       >
         <View style={[ring(outer), { borderColor: TRACK }]} />

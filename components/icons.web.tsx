@@ -26,7 +26,8 @@ function iconSet<Glyphs extends Record<string, number>>(glyphs: Glyphs, fontFami
   const fixed = { fontFamily, fontWeight: 'normal', fontStyle: 'normal' } as const;
   return function Icon({ name, size = 12, color, style, testID }: IconProps<keyof Glyphs>) {
     return (
-      <Text selectable={false} testID={testID} style={[{ fontSize: size, color }, style, fixed]}>
+      // The glyph is a private-use character: a screen reader would spell it, so the control names it.
+      <Text aria-hidden selectable={false} testID={testID} style={[{ fontSize: size, color }, style, fixed]}>
         {String.fromCodePoint(glyphs[name])}
       </Text>
     );

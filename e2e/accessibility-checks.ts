@@ -11,7 +11,7 @@ export interface ControlFault {
  * Every control on the page (anything a finger can press or type into) that lacks a test id, a
  * role or an accessible name. A control is an element with an interactive role, a form field, or
  * the outermost element of a pressable area (the browser build gives pressables the pointer cursor
- * and a tab stop).
+ * and a tab stop). A private-use character (an icon font's glyph) is no name.
  */
 export async function controlFaults(page: Page): Promise<ControlFault[]> {
   return page.evaluate(() => {
@@ -44,8 +44,10 @@ export async function controlFaults(page: Page): Promise<ControlFault[]> {
       );
     }
 
+    // A backdrop that only takes stray taps is kept out of the tab order and from screen readers.
     function pressable(element: Element): boolean {
       if (getComputedStyle(element).cursor !== 'pointer') return false;
+      if (element.getAttribute('tabindex') === '-1' && element.getAttribute('role') === null) return false;
       const parent = element.parentElement;
       return parent === null || getComputedStyle(parent).cursor !== 'pointer';
     }
@@ -72,25 +74,30 @@ export async function controlFaults(page: Page): Promise<ControlFault[]> {
       return nativeRoles[element.tagName] ?? null;
     }
 
+    // An icon font draws its glyphs as private-use characters, which a screen reader cannot speak.
+    const privateUse = /[\uE000-\uF8FF\u{F0000}-\u{FFFFD}\u{100000}-\u{10FFFD}]/gu;
+    const spoken = (text: string | null | undefined) => (text ?? '').replace(privateUse, '').trim();
+
     function nameOf(element: Element): string {
-      const label = element.getAttribute('aria-label');
-      if (label?.trim()) return label.trim();
+      const label = spoken(element.getAttribute('aria-label'));
+      if (label) return label;
       const labelledBy = element.getAttribute('aria-labelledby');
       if (labelledBy) {
-        const text = labelledBy
-          .split(/\s+/)
-          .map((id) => document.getElementById(id)?.textContent ?? '')
-          .join(' ')
-          .trim();
+        const text = spoken(
+          labelledBy
+            .split(/\s+/)
+            .map((id) => document.getElementById(id)?.textContent ?? '')
+            .join(' '),
+        );
         if (text) return text;
       }
-      const placeholder = element.getAttribute('placeholder') ?? element.getAttribute('title');
-      if (placeholder?.trim()) return placeholder.trim();
+      const placeholder = spoken(element.getAttribute('placeholder') ?? element.getAttribute('title'));
+      if (placeholder) return placeholder;
       if (element.tagName === 'INPUT' || element.tagName === 'TEXTAREA') return '';
-      const text = (element as HTMLElement).innerText?.trim() ?? '';
+      const text = spoken((element as HTMLElement).innerText);
       if (text) return text;
       const image = element.querySelector('img[alt]:not([alt=""]), [role=img][aria-label]');
-      return image?.getAttribute('alt') ?? image?.getAttribute('aria-label') ?? '';
+      return spoken(image?.getAttribute('alt') ?? image?.getAttribute('aria-label'));
     }
 
     function describe(element: Element): string {

@@ -43,15 +43,21 @@ test.describe('the Store catalogue', () => {
     await expect(page.getByTestId('store-reload-view-all')).toHaveCount(0);
     await expect(page.getByTestId('store-services-view-all')).toHaveCount(0);
 
-    // A PNG logo is drawn from its address; an SVG one falls back to the placeholder.
-    await expect(page.getByTestId('store-service-0-image')).toHaveAttribute(
-      'aria-label',
+    // A PNG logo is drawn from its address; an SVG one falls back to the placeholder. Either is
+    // named after its service, not after its address.
+    await expect(page.getByTestId('store-service-0-image').locator('img')).toHaveAttribute(
+      'src',
       /partner-car-wash\.png$/,
     );
-    await expect(page.getByTestId('store-service-1-image')).toHaveAttribute(
-      'aria-label',
-      'image-no-compound-1',
+    await expect(page.getByTestId('store-service-1-image').locator('img')).toHaveAttribute(
+      'src',
+      /image-no-compound-1/,
     );
+    for (const tile of ['store-service-0', 'store-service-1']) {
+      const name = await page.getByTestId(tile).getAttribute('aria-label');
+      expect(name).toBeTruthy();
+      await expect(page.getByTestId(`${tile}-image`)).toHaveAttribute('aria-label', name ?? '');
+    }
 
     await page.getByTestId('store-passes-view-all').click();
     await expect(page.getByTestId('view-all-header-title')).toHaveText('Store Parking Pass');

@@ -610,6 +610,18 @@ const en = {
   after_march_2025: 'After March 2025',
   error_set_mileage: 'Set mileage.',
   welcome: 'Welcome',
+
+  // Spoken names of controls drawn only as icons, and busy texts
+  a11y_back: 'Back',
+  a11y_show_password: 'Show password',
+  a11y_hide_password: 'Hide password',
+  a11y_my_location: 'Show my location',
+  a11y_close: 'Close',
+  a11y_share: 'Share',
+  a11y_pass_legend: 'What the pass colours mean',
+  a11y_reload_credit: 'Reload credit',
+  a11y_service_addresses: 'Service addresses',
+  text_uploading_photo: 'Uploading photo…',
 } satisfies Record<string, string>;
 
 export default en;

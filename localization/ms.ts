@@ -613,6 +613,18 @@ const ms: Partial<Record<keyof typeof en, string>> = {
   after_march_2025: 'Selepas Mac 2025',
   error_set_mileage: 'Tetapkan perbatuan.',
   welcome: 'Selamat Datang',
+
+  // Spoken names of controls drawn only as icons, and busy texts
+  a11y_back: 'Kembali',
+  a11y_show_password: 'Tunjukkan kata laluan',
+  a11y_hide_password: 'Sembunyikan kata laluan',
+  a11y_my_location: 'Tunjukkan lokasi saya',
+  a11y_close: 'Tutup',
+  a11y_share: 'Kongsi',
+  a11y_pass_legend: 'Maksud warna pas',
+  a11y_reload_credit: 'Tambah nilai kredit',
+  a11y_service_addresses: 'Alamat perkhidmatan',
+  text_uploading_photo: 'Memuat naik foto…',
 };
 
 export default ms;

@@ -589,6 +589,18 @@ const zh: Partial<Record<keyof typeof en, string>> = {
   after_march_2025: '2025年3月之后',
   error_set_mileage: '请设置里程。',
   welcome: '欢迎',
+
+  // Spoken names of controls drawn only as icons, and busy texts
+  a11y_back: '返回',
+  a11y_show_password: '显示密码',
+  a11y_hide_password: '隐藏密码',
+  a11y_my_location: '显示我的位置',
+  a11y_close: '关闭',
+  a11y_share: '分享',
+  a11y_pass_legend: '通行证颜色说明',
+  a11y_reload_credit: '充值',
+  a11y_service_addresses: '服务地址',
+  text_uploading_photo: '正在上传照片…',
 };
 
 export default zh;

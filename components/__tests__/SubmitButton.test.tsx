@@ -22,7 +22,9 @@ describe('SubmitButton', () => {
 
   it('shows a spinner instead of the label while loading', () => {
     const { rerender } = render(<SubmitButton testID="go" label="Confirm" onSubmit={() => {}} loading />);
-    expect(screen.getByTestId('go-spinner')).toBeTruthy();
+    // Drawn in the label's white on the purple button, and the button keeps its spoken name.
+    expect(screen.getByTestId('go-spinner').props.color).toBe(colorPalette.color_base);
+    expect(screen.getByRole('button', { name: 'Confirm', busy: true })).toBeTruthy();
     expect(screen.queryByText('Confirm')).toBeNull();
     rerender(<SubmitButton testID="go" label="Confirm" onSubmit={() => {}} />);
     expect(screen.queryByTestId('go-spinner')).toBeNull();

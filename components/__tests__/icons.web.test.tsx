@@ -6,6 +6,9 @@ import { MaterialCommunityIcons, MaterialIcons } from '../icons.web';
 
 jest.mock('../../platform/fonts', () => ({ registerFonts: jest.fn(() => Promise.resolve()) }));
 
+// A glyph is kept from screen readers, so the queries look past that.
+const icon = () => screen.getByTestId('icon', { includeHiddenElements: true });
+
 describe('browser icons', () => {
   it('registers both icon fonts, hidden until they arrive', () => {
     expect(registerFonts).toHaveBeenCalledWith(
@@ -24,8 +27,10 @@ describe('browser icons', () => {
     ['material', () => <MaterialIcons testID="icon" name="arrow-back" />, 0xe5c4, 'material'],
   ])('draws the %s glyph in its font at the default size', (_set, Icon, codePoint, fontFamily) => {
     render(<Icon />);
-    expect(screen.getByTestId('icon')).toHaveTextContent(String.fromCodePoint(codePoint));
-    expect(StyleSheet.flatten(screen.getByTestId('icon').props.style)).toMatchObject({
+    expect(icon()).toHaveTextContent(String.fromCodePoint(codePoint));
+    // The private-use character means nothing spoken: the control around it carries the name.
+    expect(screen.queryByTestId('icon')).toBeNull();
+    expect(StyleSheet.flatten(icon().props.style)).toMatchObject({
       fontSize: 12,
       fontFamily,
     });
@@ -41,7 +46,7 @@ describe('browser icons', () => {
         style={{ marginLeft: 4, fontFamily: 'poppins-regular', fontWeight: 'bold' }}
       />,
     );
-    expect(StyleSheet.flatten(screen.getByTestId('icon').props.style)).toEqual({
+    expect(StyleSheet.flatten(icon().props.style)).toEqual({
       fontSize: 24,
       color: '#123456',
       marginLeft: 4,

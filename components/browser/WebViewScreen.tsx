@@ -7,12 +7,14 @@ import type { BrowserParams } from '../../app/navigation/types';
 import { colorPalette } from '../../theme/colorPalette';
 import { BrowserPage } from './BrowserPage';
 import { horizontalScrollLock } from './horizontalScrollLock';
+import { useLocalization } from '../../localization/LocalizationContext';
 
 type Props = StackScreenProps<{ WebView: BrowserParams }, 'WebView'>;
 
 /** The compound page: no header, only a floating back button that stays usable while the page loads. */
 export default function WebViewScreen({ navigation, route }: Props) {
   const insets = useSafeAreaInsets();
+  const { t } = useLocalization();
   return (
     <BrowserPage
       url={route.params.url}
@@ -24,6 +26,7 @@ export default function WebViewScreen({ navigation, route }: Props) {
       <Pressable
         testID="webview-back"
         accessibilityRole="button"
+        accessibilityLabel={t('a11y_back')}
         onPress={() => navigation.goBack()}
         style={[local.back, { top: insets.top + 16 }]}
       >

@@ -20,9 +20,9 @@ const keysWhere = (table: Record<string, string>, test: (text: string) => boolea
 
 describe('key sets', () => {
   it.each([
-    ['en', 552],
-    ['ms', 549],
-    ['zh', 547],
+    ['en', 562],
+    ['ms', 559],
+    ['zh', 557],
   ] as const)('%s holds %i keys', (lang, size) => {
     expect(keysOf(tables[lang])).toHaveLength(size);
   });
@@ -47,7 +47,7 @@ describe('key sets', () => {
     ['form_', 20],
     ['alert_', 41],
     ['title_', 63],
-    ['text_', 224],
+    ['text_', 225],
     ['txt_', 15],
     ['th_', 36],
     ['td_', 1],
@@ -58,13 +58,14 @@ describe('key sets', () => {
     ['link_', 3],
     ['lot_rental_', 2],
     ['hour_parking_zone_', 2],
+    ['a11y_', 9],
   ])('English has %i keys in the family %s', (prefix, count) => {
     expect(keysOf(en).filter((key) => key.startsWith(prefix))).toHaveLength(count);
   });
 
   it('English has the four single keys', () => {
     const families =
-      /^(navigation|button|picker|form|alert|title|text|txt|th|td|lr|status|paragraph|term|link|lot_rental|hour_parking_zone)_/;
+      /^(navigation|button|picker|form|alert|title|text|txt|th|td|lr|status|paragraph|term|link|lot_rental|hour_parking_zone|a11y)_/;
     expect(
       keysOf(en)
         .filter((key) => !families.test(key))

@@ -131,6 +131,7 @@ export default function EditProfileScreen({ navigation }: Props) {
         <HitSlopPressable
           testID="edit-profile-back"
           accessibilityRole="button"
+          accessibilityLabel={t('a11y_back')}
           hitSlop={20}
           style={[local.back, { top: insets.top + 16 }]}
           onPress={() => navigation.goBack()}

@@ -16,15 +16,15 @@ export function LanguageRows({
   onChoose: (code: LanguageCode) => void;
 }) {
   return (
-    <ScrollView contentContainerStyle={local.list}>
+    <ScrollView contentContainerStyle={local.list} accessibilityRole="radiogroup">
       {LANGUAGES.map(({ code, label }) => {
         const marked = code === current;
         return (
           <Pressable
             key={code}
             testID={`language-${code}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: marked }}
+            accessibilityRole="radio"
+            aria-checked={marked}
             onPress={() => onChoose(code)}
             style={[local.row, styles.shadowPreset, marked && local.marked]}
           >

@@ -45,6 +45,7 @@ export default function LoginScreen({ navigation }: Props) {
           <Pressable
             testID="login-api-management"
             accessibilityRole="button"
+            accessibilityLabel={t('a11y_service_addresses')}
             style={styles.rowContent}
             onPress={() => navigation.navigate('APIManagement')}
           >
@@ -55,6 +56,7 @@ export default function LoginScreen({ navigation }: Props) {
         <Pressable
           testID="login-language"
           accessibilityRole="button"
+          accessibilityLabel={`${t('navigation_language_title')} ${(i18n.language ?? '').toUpperCase()}`}
           style={styles.rowContent}
           onPress={() => navigation.navigate('GuestLanguage')}
         >
@@ -84,6 +86,7 @@ export default function LoginScreen({ navigation }: Props) {
         onChangeText={setPassword}
         errorMessage={messages.password && t(messages.password)}
         textStyle={local.large}
+        onSubmitEditing={handleSubmit}
       />
 
       <Pressable

@@ -12,6 +12,7 @@ import {
 import { Text, TextInput } from '../../components/Text';
 import { colorPalette } from '../../theme/colorPalette';
 import { styles } from '../../theme/styles';
+import { useLocalization } from '../../localization/LocalizationContext';
 
 export interface OTPInputProps {
   code: string;
@@ -33,6 +34,7 @@ export function OTPInput({
   subtitle,
   error,
 }: OTPInputProps) {
+  const { t } = useLocalization();
   const input = useRef<RNTextInput>(null);
   const [focused, setFocused] = useState(false);
 
@@ -50,12 +52,16 @@ export function OTPInput({
     <Pressable
       testID="otp-area"
       accessible={false}
+      tabIndex={-1}
       style={[local.area, containerStyle]}
       onPress={Keyboard.dismiss}
     >
+      {/* The boxes only draw what the field holds: a screen reader and the keyboard meet the field itself. */}
       <Pressable
         testID="otp-boxes"
-        accessibilityRole="button"
+        accessible={false}
+        tabIndex={-1}
+        aria-hidden
         style={local.row}
         onPress={() => input.current?.focus()}
       >
@@ -69,6 +75,7 @@ export function OTPInput({
       <TextInput
         ref={input}
         testID="otp-input"
+        accessibilityLabel={t('text_enter_otp')}
         value={code}
         onChangeText={setCode}
         maxLength={maximumLength}

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { HitSlopPressable } from '../../platform/HitSlopPressable';
 import { colorPalette } from '../../theme/colorPalette';
+import { useLocalization } from '../../localization/LocalizationContext';
 
 /** The eye at a password field's right: crossed out while the text is masked. */
 export function PasswordEye({
@@ -14,10 +15,12 @@ export function PasswordEye({
   onPress: () => void;
   testID: string;
 }) {
+  const { t } = useLocalization();
   return (
     <HitSlopPressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={t(hidden ? 'a11y_show_password' : 'a11y_hide_password')}
       hitSlop={10}
       onPress={onPress}
       style={local.eye}

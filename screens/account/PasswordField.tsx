@@ -15,6 +15,7 @@ export interface PasswordFieldProps {
   onChangeText: (text: string) => void;
   errorMessage?: string;
   textStyle?: StyleProp<TextStyle>;
+  onSubmitEditing?: () => void;
 }
 
 /** A guest form's password box; masked until its eye is pressed. */

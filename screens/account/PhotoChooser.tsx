@@ -34,14 +34,27 @@ export function PhotoChooser({
     </Pressable>
   );
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      accessibilityLabel={t('title_choose')}
+    >
       <Pressable
         testID="photo-chooser-backdrop"
         accessible={false}
+        tabIndex={-1}
         style={[local.backdrop, { paddingBottom: insets.bottom }]}
         onPress={onClose}
       >
-        <Pressable testID="photo-chooser" accessible={false} style={local.card} onPress={() => undefined}>
+        <Pressable
+          testID="photo-chooser"
+          accessible={false}
+          tabIndex={-1}
+          style={local.card}
+          onPress={() => undefined}
+        >
           <Text style={[styles.textBold, local.title]}>{t('title_choose')}</Text>
           <View style={local.choices}>
             {choice('camera', 'camera', t('text_camera'))}

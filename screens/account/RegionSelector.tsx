@@ -11,7 +11,7 @@ export interface RegionSelectorProps {
   setShowModal: (open: boolean) => void;
   regions: RegionRecord[];
   setSelectedRegion: (region: RegionRecord) => void;
-  /** Accepted for the callers' convenience; the list does not mark the current choice. */
+  /** The current choice: spoken as checked, not drawn. */
   selectedRegion?: RegionRecord | null;
   titleText: string;
   cancelText?: string;
@@ -23,6 +23,7 @@ export function RegionSelector({
   setShowModal,
   regions,
   setSelectedRegion,
+  selectedRegion,
   titleText,
   cancelText,
 }: RegionSelectorProps) {
@@ -39,7 +40,9 @@ export function RegionSelector({
           <Pressable
             key={`${region.country_dial_code}-${index}`}
             testID={`region-option-${index}`}
-            accessibilityRole="button"
+            accessibilityRole="radio"
+            aria-checked={selectedRegion?.country_dial_code === region.country_dial_code}
+            accessibilityLabel={`${region.country_dial_code} ${region.country_name}`}
             style={local.row}
             onPress={() => {
               setSelectedRegion(region);

@@ -33,7 +33,7 @@ export function ResendControl({
     <Pressable
       testID="resend-otp"
       accessibilityRole="button"
-      accessibilityState={{ disabled: busy || waiting }}
+      aria-disabled={busy || waiting}
       disabled={busy || waiting}
       onPress={onPress}
       style={[local.control, { height }]}

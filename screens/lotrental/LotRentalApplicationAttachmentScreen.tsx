@@ -136,6 +136,7 @@ export default function LotRentalApplicationAttachmentScreen({ navigation, route
       />
       <SelectionModalSheet
         testID="attachment-chooser"
+        accessibilityLabel={t('title_choose')}
         isVisible={chooserFor !== null}
         onClose={() => setChooserFor(null)}
       >

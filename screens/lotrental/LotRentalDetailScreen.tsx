@@ -265,7 +265,7 @@ function FoldCard({ name, title, folded, onToggle, aside, children }: FoldCardPr
         testID={`lotrental-${name}-toggle`}
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={{ expanded: !folded }}
+        aria-expanded={!folded}
         onPress={onToggle}
         style={local.head}
       >

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, BackHandler, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { SubmitButton } from '../../components/SubmitButton';
 import { Text, TextInput } from '../../components/Text';
@@ -18,10 +18,7 @@ export interface LotRentalPaymentModalProps {
 
 const SLIDE_MS = 250;
 
-/**
- * The sheet where the applicant types how much to pay. It is drawn over the screen rather than in a
- * window of its own, so that the alert it may raise stands above it in the browser too.
- */
+/** The sheet where the applicant types how much to pay; the alert it may raise stands above it. */
 export function LotRentalPaymentModal({ visible, onClose, onPay }: LotRentalPaymentModalProps) {
   const { t } = useLocalization();
   const [amount, setAmount] = useState('');
@@ -58,38 +55,46 @@ export function LotRentalPaymentModal({ visible, onClose, onPay }: LotRentalPaym
   if (!visible) return null;
   const translateY = rise.interpolate({ inputRange: [0, 1], outputRange: [sheetHeight || 400, 0] });
   return (
-    <View style={local.screen} testID="lotrental-pay-sheet" accessibilityViewIsModal>
-      <Pressable
-        testID="lotrental-pay-backdrop"
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        style={local.backdrop}
-        onPress={onClose}
-      />
-      <Animated.View
-        style={[local.sheet, { transform: [{ translateY }] }]}
-        onLayout={(event) => setSheetHeight(event.nativeEvent.layout.height)}
-      >
-        <Text style={[styles.textBold, local.title]}>{t('text_payment_amount')}</Text>
-        <View style={local.field}>
-          <Text style={[styles.textBold, local.prefix]}>RM</Text>
-          <TextInput
-            testID="lotrental-pay-amount"
-            accessibilityLabel={t('text_payment_amount')}
-            style={[styles.textRegular, local.input]}
-            value={amount}
-            onChangeText={setAmount}
-            placeholder={t('text_enter_amount')}
-            placeholderTextColor={colorPalette.color_text3}
-            keyboardType="numeric"
-            inputMode="decimal"
-            returnKeyType="done"
-            onSubmitEditing={submit}
-          />
-        </View>
-        <SubmitButton testID="lotrental-pay-submit" label={t('text_pay')} onSubmit={submit} />
-      </Animated.View>
-    </View>
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      onRequestClose={onClose}
+      accessibilityLabel={t('text_payment_amount')}
+    >
+      <View style={local.screen} testID="lotrental-pay-sheet">
+        <Pressable
+          testID="lotrental-pay-backdrop"
+          accessibilityRole="button"
+          accessibilityLabel={t('a11y_close')}
+          style={local.backdrop}
+          onPress={onClose}
+        />
+        <Animated.View
+          style={[local.sheet, { transform: [{ translateY }] }]}
+          onLayout={(event) => setSheetHeight(event.nativeEvent.layout.height)}
+        >
+          <Text style={[styles.textBold, local.title]}>{t('text_payment_amount')}</Text>
+          <View style={local.field}>
+            <Text style={[styles.textBold, local.prefix]}>RM</Text>
+            <TextInput
+              testID="lotrental-pay-amount"
+              accessibilityLabel={t('text_payment_amount')}
+              style={[styles.textRegular, local.input]}
+              value={amount}
+              onChangeText={setAmount}
+              placeholder={t('text_enter_amount')}
+              placeholderTextColor={colorPalette.color_text3}
+              keyboardType="numeric"
+              inputMode="decimal"
+              returnKeyType="done"
+              onSubmitEditing={submit}
+            />
+          </View>
+          <SubmitButton testID="lotrental-pay-submit" label={t('text_pay')} onSubmit={submit} />
+        </Animated.View>
+      </View>
+    </Modal>
   );
 }
 

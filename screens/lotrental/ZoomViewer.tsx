@@ -12,6 +12,7 @@ import {
 
 import { wheelZoomProps } from '../../platform/wheelZoom';
 import { colorPalette } from '../../theme/colorPalette';
+import { useLocalization } from '../../localization/LocalizationContext';
 
 const MAX_SCALE = 4;
 // Below this a touch counts as a tap, above SWIPE_CLOSE a downward drag closes the viewer.
@@ -44,13 +45,20 @@ export interface ZoomViewerProps {
  * picture or the backdrop, a swipe down or the back action closes it.
  */
 export function ZoomViewer({ uri, onClose }: ZoomViewerProps) {
+  const { t } = useLocalization();
   return (
-    <Modal visible={uri !== null} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={uri !== null}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      accessibilityLabel={t('lr_attachments')}
+    >
       <View style={local.screen} testID="lotrental-zoom">
         <Pressable
           testID="lotrental-zoom-backdrop"
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={t('a11y_close')}
           style={StyleSheet.absoluteFill}
           onPress={onClose}
         />

@@ -79,7 +79,7 @@ export function ActionButtons({ currentZone, navigation, nearest }: ActionButton
       <Pressable
         testID="zone-action"
         accessibilityRole="button"
-        accessibilityState={{ disabled: !action.enabled }}
+        aria-disabled={!action.enabled}
         disabled={!action.enabled}
         style={[sheet.button, action.enabled ? sheet.enabled : sheet.disabled]}
         onPress={onPress}

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { CountdownTimer } from '../../components/CountdownTimer';
 import { Text } from '../../components/Text';
 import { HitSlopPressable } from '../../platform/HitSlopPressable';
+import { useLocalization } from '../../localization/LocalizationContext';
 import { parseServerDateTime } from '../../services/dateTime';
 import { formatCompoundRM } from '../../services/money';
 import { colorPalette } from '../../theme/colorPalette';
@@ -96,6 +97,7 @@ export function AssistCard({
   onLegend: () => void;
   testID?: string;
 }) {
+  const { t } = useLocalization();
   const blue = colorPalette.color_scheme10;
   const now = new Date();
   return (
@@ -138,6 +140,7 @@ export function AssistCard({
         <HitSlopPressable
           testID={testID ? `${testID}-legend` : 'assist-legend'}
           accessibilityRole="button"
+          accessibilityLabel={t('a11y_pass_legend')}
           hitSlop={8}
           style={sheet.info}
           onPress={onLegend}

@@ -46,6 +46,7 @@ export function CreditBalanceHeader({
         <HitSlopPressable
           testID={`${testID}-store`}
           accessibilityRole="button"
+          accessibilityLabel={t('a11y_reload_credit')}
           hitSlop={12}
           onPress={onPress}
         >

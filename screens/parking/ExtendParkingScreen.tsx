@@ -214,6 +214,7 @@ export default function ExtendParkingScreen({ navigation, route }: Props) {
         title={t('text_duration')}
         cancelText={t('button_cancel')}
         durations={durations}
+        chosen={selectedDuration}
         onChoose={(index) => chooseDuration(durations[index])}
       />
     </View>

@@ -139,6 +139,7 @@ export default function HomeScreen({ navigation }: Props) {
         <HitSlopPressable
           testID="home-banner-close"
           accessibilityRole="button"
+          accessibilityLabel={t('a11y_close')}
           hitSlop={8}
           style={sheet.bannerClose}
           onPress={home.hideBanner}

@@ -6,15 +6,29 @@ import { fonts } from '../../theme/fonts';
 import { DAY_PASS_STYLES } from './activeModel';
 import { parkingImages } from './parkingImages';
 
+const TITLE = 'Assistant Pass ';
 const ORDER = ['used', 'current', 'upcoming', 'expired', 'unknown'] as const;
 
 /** What the colours and icons of the day passes mean. */
 export function LegendModal({ visible, onclose }: { visible: boolean; onclose: () => void }) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onclose}>
-      <Pressable testID="legend-modal" accessibilityRole="button" style={sheet.backdrop} onPress={onclose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onclose}
+      accessibilityLabel={TITLE.trim()}
+    >
+      {/* The close button is the control; the backdrop only takes stray taps. */}
+      <Pressable
+        testID="legend-modal"
+        accessible={false}
+        tabIndex={-1}
+        style={sheet.backdrop}
+        onPress={onclose}
+      >
         <View style={sheet.dialog}>
-          <Text style={sheet.title}>Assistant Pass </Text>
+          <Text style={sheet.title}>{TITLE}</Text>
           {ORDER.map((state) => {
             const style = DAY_PASS_STYLES[state];
             return (

@@ -48,16 +48,24 @@ export function NearestSiteModal({
     typeof height === 'string' && height.endsWith('%') ? (window.height * parseFloat(height)) / 100 : height;
 
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      accessibilityLabel={t('title_park_right_zone')}
+    >
       <Pressable
         testID="nearest-chooser-backdrop"
         accessible={false}
+        tabIndex={-1}
         style={sheet.backdrop}
         onPress={onClose}
       >
         <Pressable
           testID="nearest-chooser"
           accessible={false}
+          tabIndex={-1}
           onPress={() => {}}
           style={[sheet.panel, { maxHeight: greatest, minHeight: fixedHeight ? greatest : 0 }]}
         >
@@ -74,7 +82,7 @@ export function NearestSiteModal({
                   key={`${zone.zone_id}-${index}`}
                   testID={`nearest-zone-${index}`}
                   accessibilityRole="button"
-                  accessibilityState={{ disabled: !payable }}
+                  aria-disabled={!payable}
                   disabled={!payable}
                   style={[sheet.row, !payable && sheet.rowDisabled]}
                   onPress={() => {

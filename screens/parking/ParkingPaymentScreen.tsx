@@ -291,6 +291,7 @@ export default function ParkingPaymentScreen({ navigation, route }: Props) {
               key={`${vehicle.id ?? vehicle.plate_number}-${index}`}
               testID={`vehicle-option-${index}`}
               label={vehicle.plate_number}
+              selected={selectedVehicle?.plate_number === vehicle.plate_number}
               onPress={() => chooseVehicle(vehicle)}
             />
           ))}
@@ -312,6 +313,7 @@ export default function ParkingPaymentScreen({ navigation, route }: Props) {
         title={t('text_duration')}
         cancelText={t('button_cancel')}
         durations={durations.durations}
+        chosen={selectedDuration}
         onChoose={(index) => chooseDuration(durations.durations[index])}
       />
     </View>

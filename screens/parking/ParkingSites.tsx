@@ -81,11 +81,24 @@ export function ParkingSites({
   const sheetHeight = Math.max(240, (isKeyboardVisible ? height - keyboardHeight : height) * 0.75);
 
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable testID="site-picker-backdrop" accessible={false} style={sheet.backdrop} onPress={onClose}>
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      accessibilityLabel={heading}
+    >
+      <Pressable
+        testID="site-picker-backdrop"
+        accessible={false}
+        tabIndex={-1}
+        style={sheet.backdrop}
+        onPress={onClose}
+      >
         <Pressable
           testID="site-picker"
           accessible={false}
+          tabIndex={-1}
           onPress={() => {}}
           style={[sheet.panel, { maxHeight: sheetHeight }]}
         >

@@ -61,14 +61,25 @@ export interface PaymentOptionProps {
   testID: string;
   icon?: ReactNode;
   accent?: boolean;
+  /** Whether the row is the current choice; left out for a row that is an action, not a choice. */
+  selected?: boolean;
 }
 
 /** A row of a picker sheet. */
-export function PaymentOption({ label, onPress, testID, icon, accent = false }: PaymentOptionProps) {
+export function PaymentOption({
+  label,
+  onPress,
+  testID,
+  icon,
+  accent = false,
+  selected,
+}: PaymentOptionProps) {
+  const choice = selected !== undefined;
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      accessibilityRole={choice ? 'radio' : 'button'}
+      aria-checked={choice ? selected : undefined}
       accessibilityLabel={label}
       style={[sheet.option, !!icon && sheet.optionWithIcon]}
       onPress={onPress}
@@ -88,6 +99,8 @@ export interface DurationPickerProps {
   cancelText: string;
   durations: readonly { hour_value: unknown; name: string }[];
   onChoose: (index: number) => void;
+  /** The duration chosen so far, if any. */
+  chosen?: { hour_value: unknown } | null;
 }
 
 /** The duration chooser of the payment and extension screens: one row per offered duration. */
@@ -100,6 +113,7 @@ export function DurationPicker({
   cancelText,
   durations,
   onChoose,
+  chosen = null,
 }: DurationPickerProps) {
   return (
     <SelectionModal
@@ -115,6 +129,7 @@ export function DurationPicker({
             key={`${String(duration.hour_value)}-${index}`}
             testID={`${optionTestID}-${index}`}
             label={duration.name}
+            selected={chosen !== null && chosen.hour_value === duration.hour_value}
             onPress={() => onChoose(index)}
           />
         ))}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { colorPalette } from '../../theme/colorPalette';
 import { styles } from '../../theme/styles';
+import { useLocalization } from '../../localization/LocalizationContext';
 
 export interface RepositionButtonProps {
   minimize: boolean;
@@ -20,11 +21,13 @@ export function RepositionButton({
   top,
   locationPermission = false,
 }: RepositionButtonProps) {
+  const { t } = useLocalization();
   if (!minimize && hasActiveParking) return null;
   return (
     <Pressable
       testID="reposition-button"
       accessibilityRole="button"
+      accessibilityLabel={t('a11y_my_location')}
       accessibilityState={{ checked: locationPermission }}
       style={[sheet.button, styles.shadowPreset, { top }]}
       onPress={getLocation}

@@ -319,7 +319,14 @@ export default function StoreScreen({ navigation }: Props) {
       />
       {body}
 
-      <Modal visible={viewAll !== null} animationType="slide" onRequestClose={() => setViewAll(null)}>
+      <Modal
+        visible={viewAll !== null}
+        animationType="slide"
+        onRequestClose={() => setViewAll(null)}
+        accessibilityLabel={
+          viewAll ? `${t('navigation_store_tab')} ${viewAllSpec[viewAll].title}` : undefined
+        }
+      >
         {viewAll ? (
           <View style={local.screen} testID="store-view-all">
             <CustomHeader
@@ -340,10 +347,12 @@ export default function StoreScreen({ navigation }: Props) {
         transparent
         animationType="fade"
         onRequestClose={() => setCustomOpen(false)}
+        accessibilityLabel={t('alert_message_enter_amount')}
       >
         <Pressable
           testID="custom-amount-backdrop"
           accessible={false}
+          tabIndex={-1}
           style={local.backdrop}
           onPress={() => setCustomOpen(false)}
         >
@@ -352,6 +361,7 @@ export default function StoreScreen({ navigation }: Props) {
             <Text style={[styles.textBold, local.cardTitle]}>{t('alert_message_enter_amount')}</Text>
             <Pressable
               accessible={false}
+              tabIndex={-1}
               style={local.amountRow}
               onPress={() => amountField.current?.focus()}
               testID="custom-amount-field"

@@ -38,7 +38,7 @@ export function ImageTile({ address, label, onPress, testID }: ImageTileProps) {
       <Image
         testID={`${testID}-image`}
         source={remote ? { uri: address } : storeImages.noImage}
-        accessibilityLabel={remote ? address : 'image-no-compound-1'}
+        accessibilityLabel={label}
         resizeMode={remote ? 'cover' : 'contain'}
         style={tiles.image}
       />

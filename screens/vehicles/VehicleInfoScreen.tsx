@@ -29,6 +29,7 @@ import { failureText, requireRecord, requireSuccess, requireToken, sendChange } 
 import type { VehicleRecord } from '../../services/types';
 import { useFocusLoad } from '../../services/useFocusLoad';
 import { colorPalette } from '../../theme/colorPalette';
+import { fonts } from '../../theme/fonts';
 import { styles } from '../../theme/styles';
 import { PhotoChooser } from '../account/PhotoChooser';
 import { vehicleImages } from './vehicleImages';
@@ -57,6 +58,7 @@ export default function VehicleInfoScreen({ navigation, route }: Props) {
   const { t, i18n } = useLocalization();
   const vehicleId = route.params.vehicle.id;
   const [loading, setLoading] = useState(false);
+  const [uploading, setUploading] = useState(false);
   const [vehicle, setVehicle] = useState<VehicleRecord | null>(null);
   const [chooserOpen, setChooserOpen] = useState(false);
   const [tab, setTab] = useState(0);
@@ -98,7 +100,7 @@ export default function VehicleInfoScreen({ navigation, route }: Props) {
         return;
       }
       if (outcome.kind === 'cancelled') return;
-      setLoading(true);
+      setUploading(true);
       try {
         const form = new FormData();
         form.append('vehicle_id', String(vehicle.id));
@@ -111,7 +113,7 @@ export default function VehicleInfoScreen({ navigation, route }: Props) {
         AppAlert.alert('', messageOr(reply, 'Upload Success'));
       } finally {
         void loadData();
-        setLoading(false);
+        setUploading(false);
       }
     } catch (error) {
       AppAlert.alert('', failureText(error));
@@ -219,6 +221,7 @@ export default function VehicleInfoScreen({ navigation, route }: Props) {
         vehicle={vehicle}
         language={i18n.language}
         t={t}
+        uploading={uploading}
         onCamera={() => setChooserOpen(true)}
         onDefault={() => void setDefault()}
         onMileage={() => openForm('UpdateMileage')}
@@ -245,7 +248,7 @@ export default function VehicleInfoScreen({ navigation, route }: Props) {
             testID={`vehicle-info-tab-${TABS[index]}`}
             accessibilityRole="tab"
             accessibilityLabel={title}
-            accessibilityState={{ selected: tab === index }}
+            aria-selected={tab === index}
             style={[local.tab, tab === index && local.tabSelected]}
             onPress={() => showTab(index)}
           >
@@ -277,6 +280,7 @@ function VehicleInfoTab({
   vehicle,
   language,
   t,
+  uploading,
   onCamera,
   onDefault,
   onMileage,
@@ -286,6 +290,7 @@ function VehicleInfoTab({
   vehicle: VehicleRecord;
   language: string;
   t: Translate;
+  uploading: boolean;
   onCamera: () => void;
   onDefault: () => void;
   onMileage: () => void;
@@ -322,6 +327,8 @@ function VehicleInfoTab({
         key={Array.isArray(vehicle.vehicle_images) ? vehicle.vehicle_images.length : 0}
         vehicle={vehicle}
         defaultLabel={t('button_default')}
+        uploadingLabel={uploading ? t('text_uploading_photo') : null}
+        cameraLabel={t('text_camera')}
         onCamera={onCamera}
         onDefault={onDefault}
       />
@@ -382,11 +389,16 @@ function DetailColumn({ details }: { details: Detail[] }) {
 function PhotoFrame({
   vehicle,
   defaultLabel,
+  uploadingLabel,
+  cameraLabel,
   onCamera,
   onDefault,
 }: {
   vehicle: VehicleRecord;
   defaultLabel: string;
+  /** Said over the photos while one is on its way; the rest of the page stays as it is. */
+  uploadingLabel: string | null;
+  cameraLabel: string;
   onCamera: () => void;
   onDefault: () => void;
 }) {
@@ -444,7 +456,9 @@ function PhotoFrame({
       <Pressable
         testID="vehicle-info-camera"
         accessibilityRole="button"
-        accessibilityLabel="Camera"
+        accessibilityLabel={cameraLabel}
+        aria-disabled={uploadingLabel !== null}
+        disabled={uploadingLabel !== null}
         style={local.cameraButton}
         onPress={onCamera}
       >
@@ -454,6 +468,12 @@ function PhotoFrame({
           tintColor={colorPalette.color_scheme1}
         />
       </Pressable>
+      {uploadingLabel !== null ? (
+        <View testID="vehicle-info-uploading" style={local.uploading} accessibilityLiveRegion="polite">
+          <ActivityIndicator color={colorPalette.color_base} />
+          <Text style={local.uploadingText}>{uploadingLabel}</Text>
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -532,6 +552,15 @@ const local = StyleSheet.create({
     marginBottom: 16,
   },
   counter: { position: 'absolute', left: 12, bottom: 8, color: colorPalette.color_base },
+  uploading: {
+    ...StyleSheet.absoluteFillObject,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    borderRadius: 8,
+    backgroundColor: colorPalette.color_bg_darker,
+  },
+  uploadingText: { fontFamily: fonts.medium, fontSize: 16, color: colorPalette.color_base },
   defaultButton: {
     position: 'absolute',
     top: 8,

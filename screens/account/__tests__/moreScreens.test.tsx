@@ -179,8 +179,8 @@ describe('language of a signed-in user', () => {
     expect(i18n.language).toBe('ms');
     expect(await getItem('language_zt')).toBe('ms');
     expect(api.userUpdateLang).toHaveBeenCalledWith('Bearer tok', 'ms');
-    expect(screen.getByTestId('language-ms').props.accessibilityState).toEqual({ selected: true });
-    expect(screen.getByTestId('language-en').props.accessibilityState).toEqual({ selected: false });
+    expect(screen.getByTestId('language-ms').props.accessibilityState).toEqual({ checked: true });
+    expect(screen.getByTestId('language-en').props.accessibilityState).toEqual({ checked: false });
   });
 
   it('neither keeps nor sends a language whose table could not be fetched', async () => {

@@ -117,6 +117,22 @@ beforeEach(() => {
 });
 
 describe('ParkingPaymentScreen', () => {
+  it('its pickers speak which row is the current choice; adding a vehicle is an action, not a choice', async () => {
+    await show();
+    chooseVehicle(1);
+    await settle();
+    chooseDuration(1);
+    await settle();
+    fireEvent.press(text('payment-vehicle'));
+    const checked = (id: string) => text(id).props.accessibilityState?.checked;
+    expect([checked('vehicle-option-0'), checked('vehicle-option-1')]).toEqual([false, true]);
+    expect(text('vehicle-option-0').props.accessibilityRole).toBe('radio');
+    expect(text('vehicle-option-add').props.accessibilityRole).toBe('button');
+    expect(checked('vehicle-option-add')).toBeUndefined();
+    fireEvent.press(text('payment-duration'));
+    expect([checked('duration-option-0'), checked('duration-option-1')]).toEqual([false, true]);
+  });
+
   it('quotes the default vehicle without a tap, confirms and pays with that quote', async () => {
     await show();
     expect(text('payment-zone-limit')).toHaveTextContent('2 Hours Zone');

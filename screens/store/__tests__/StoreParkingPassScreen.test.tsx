@@ -7,6 +7,7 @@ import { getAccessToken } from '../../../services/settings';
 import { mockedApi } from '../../../testing/moduleMocks';
 import { navigationStub, renderScreen, screenProps, settle } from '../../../testing/renderScreen';
 import StoreParkingPassScreen from '../StoreParkingPassScreen';
+import { storeImages } from '../storeImages';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('../../../testing/moduleMocks').iconsMock());
 jest.mock('react-native-safe-area-context', () =>
@@ -47,10 +48,11 @@ describe('the full list of store passes', () => {
     const { navigation } = await show();
     expect(screen.getByText('Parking Pass Store')).toBeTruthy();
     expect(screen.getByTestId('all-passes-pass-0').props.accessibilityLabel).toBe('KLCC Weekly');
-    expect(screen.getByTestId('all-passes-pass-0-image').props.accessibilityLabel).toBe(
-      'image-no-compound-1',
-    );
-    expect(screen.getByTestId('all-passes-pass-1-image').props.accessibilityLabel).toBe(first.picture);
+    // A picture is named after its pass, never after its address.
+    expect(screen.getByTestId('all-passes-pass-0-image').props.accessibilityLabel).toBe('KLCC Weekly');
+    expect(screen.getByTestId('all-passes-pass-0-image').props.source).toBe(storeImages.noImage);
+    expect(screen.getByTestId('all-passes-pass-1-image').props.source).toEqual({ uri: first.picture });
+    expect(screen.getByTestId('all-passes-pass-1-image').props.accessibilityLabel).not.toContain('http');
     fireEvent.press(screen.getByTestId('all-passes-pass-1'));
     expect(navigation.navigate).toHaveBeenCalledWith('ParkingPass', {
       selectedParkingPass: first,

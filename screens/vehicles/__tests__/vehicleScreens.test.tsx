@@ -331,6 +331,22 @@ describe('vehicle detail', () => {
       expect(api.vehicleUpdateVehicleImage).not.toHaveBeenCalled();
     });
 
+    it('while a photo is on its way the page stays and says so over the photos; the camera waits', async () => {
+      await open(vehicle());
+      (pickSquareImage as jest.Mock).mockResolvedValue({ kind: 'picked', image: 'file:///cache/a.jpg' });
+      const reply = deferred<{ success: boolean }>();
+      api.vehicleUpdateVehicleImage.mockReturnValue(reply.promise);
+      await pick('library');
+      expect(screen.getByTestId('vehicle-info-uploading')).toHaveTextContent('Uploading photo…');
+      expect(screen.getByTestId('vehicle-info-manufacturer')).toBeTruthy();
+      expect(screen.queryByTestId('vehicle-info-loading-first')).toBeNull();
+      expect(screen.getByTestId('vehicle-info-camera')).toBeDisabled();
+      await act(async () => reply.resolve({ success: true }));
+      await settle();
+      expect(screen.queryByTestId('vehicle-info-uploading')).toBeNull();
+      expect(alert).toHaveBeenCalledWith('', 'Upload Success');
+    });
+
     it('a refused upload says why and still reloads the detail', async () => {
       await open(vehicle());
       (pickSquareImage as jest.Mock).mockResolvedValue({ kind: 'picked', image: 'file:///cache/a.jpg' });

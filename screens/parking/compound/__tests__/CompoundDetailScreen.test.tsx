@@ -168,7 +168,7 @@ describe('the compound search of a site', () => {
     await settle();
     expect(api.integrationPayCompoundBillplz).toHaveBeenCalledWith('Bearer tok', 'KL1', 'KLC', '30', '30', 3);
     expect(navigation.navigate).toHaveBeenCalledWith('BillPlz', { htmlData: '<html>gateway</html>' });
-    fireEvent.press(screen.getByTestId('compound-card-0'));
+    fireEvent.press(screen.getByTestId('compound-card-0-open'));
     expect(navigation.navigate).toHaveBeenLastCalledWith('WebView', {
       title: 'KL1',
       url: `${getEnv().service_compound}/eKompaun/KL1/3`,
