@@ -20,9 +20,9 @@ const keysWhere = (table: Record<string, string>, test: (text: string) => boolea
 
 describe('key sets', () => {
   it.each([
-    ['en', 544],
-    ['ms', 541],
-    ['zh', 539],
+    ['en', 549],
+    ['ms', 546],
+    ['zh', 544],
   ] as const)('%s holds %i keys', (lang, size) => {
     expect(keysOf(tables[lang])).toHaveLength(size);
   });
@@ -47,7 +47,7 @@ describe('key sets', () => {
     ['form_', 20],
     ['alert_', 41],
     ['title_', 63],
-    ['text_', 217],
+    ['text_', 222],
     ['txt_', 15],
     ['th_', 36],
     ['td_', 1],

@@ -25,7 +25,14 @@ import {
   PeriodText,
   VehiclePicker,
 } from './PurchaseParts';
-import { defaultVehicle, firstChannel, roadFor, selectionKey, walletConfirmation } from './purchaseRoad';
+import {
+  defaultVehicle,
+  firstChannel,
+  roadFor,
+  sameCover,
+  selectionKey,
+  walletConfirmation,
+} from './purchaseRoad';
 import { readWallet, usePurchaseQuote, usePurchaseRoad } from './usePurchase';
 
 type Props = StackScreenProps<StoreStackParamList, 'Assistant'>;
@@ -124,6 +131,11 @@ export default function AssistantScreen({ navigation, route }: Props) {
         message: walletConfirmation(offer.name, plate, offer.value, t),
         buy: (token, walletId) =>
           API.integrationAssistantViaWallet(token, offer.id, plate, date_start, date_expired, walletId),
+        holdsPurchase: (running) =>
+          (running.assists ?? []).some((held) =>
+            sameCover(plate, date_expired, { plate: held.plate_number, end: held.date_expired }),
+          ),
+        price: offer.value,
         refusedText: t('text_assistant_purchased_failed'),
         successText: t('text_assistant_purchased_successfully'),
       });

@@ -32,6 +32,7 @@ import {
   firstChannel,
   passChoiceLabel,
   roadFor,
+  sameCover,
   selectionKey,
   walletConfirmation,
 } from './purchaseRoad';
@@ -168,6 +169,13 @@ export default function ParkingPassScreen({ navigation, route }: Props) {
             date_expired,
             walletId,
           ),
+        holdsPurchase: (running) =>
+          (running.active_passes ?? []).some(
+            (held) =>
+              held.name === pass.name &&
+              sameCover(vehicle.plate_number, date_expired, { plate: held.plate_no, end: held.date_expired }),
+          ),
+        price: choice.price,
         refusedText: t('text_error_get_payment_gateway_code'),
         successText: t('text_pass_purchased_successfully'),
       });

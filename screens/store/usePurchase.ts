@@ -7,8 +7,11 @@ import { AppAlert } from '../../platform/alert';
 import { API } from '../../services/API';
 import { gatewayParams, useGatewayHandOff } from '../../services/gatewayHandOff';
 import { createLatestGuard } from '../../services/latest';
-import { failureText, requireRecord, requireSuccess, requireToken, sendChange } from '../../services/request';
-import type { Id, ResultEnvelope, WalletRecord } from '../../services/types';
+import { noReplyKind } from '../../services/errorText';
+import { Refusal, requireRecord, requireSuccess, requireToken } from '../../services/request';
+import type { ActiveHomeReply, Id, ResultEnvelope, WalletRecord } from '../../services/types';
+import { confirmAlert, useSubmit } from '../../services/useSubmit';
+import { creditTaken } from './purchaseRoad';
 
 export type StoreNavigation = Pick<StackNavigationProp<StoreStackParamList>, 'navigate' | 'popToTop'>;
 
@@ -82,8 +85,34 @@ export interface WalletPurchase {
   message: string;
   /** The purchase itself, with the wallet just read. */
   buy: (token: string, walletId: Id) => Promise<ResultEnvelope>;
+  /** Whether the running passes or assists hold what this purchase would have made. */
+  holdsPurchase: (running: ActiveHomeReply) => boolean;
+  /** The amount the purchase takes from the credit. */
+  price: unknown;
   refusedText: string;
   successText: string;
+}
+
+/**
+ * After a purchase from the credit that got no reply: whether it was made, judged by what the back
+ * end now holds. Any failure of this check counts as "not known".
+ */
+async function walletPurchaseLanded(
+  token: string,
+  before: WalletRecord,
+  purchase: WalletPurchase,
+): Promise<boolean> {
+  try {
+    const [walletReply, running] = await Promise.all([
+      API.integrationMyWallet(token),
+      API.parkingActiveParking(token),
+    ]);
+    if (running?.success === true && purchase.holdsPurchase(running)) return true;
+    const after = walletReply?.success === true ? walletReply.wallet : undefined;
+    return creditTaken(before.balance, after?.balance, purchase.price);
+  } catch {
+    return false;
+  }
 }
 
 /**
@@ -97,44 +126,49 @@ export function usePurchaseRoad(navigation: StoreNavigation) {
     onPage: (page) => navigation.navigate('BillPlz', gatewayParams(page)),
     onFailure: (text) => AppAlert.alert('', text || fallback),
   });
-  const walletRunning = useRef(false);
-  const [walletBusy, setWalletBusy] = useState(false);
+  const wallet = useSubmit();
 
-  const runWallet = async (purchase: WalletPurchase) => {
-    if (walletRunning.current) return;
-    walletRunning.current = true;
-    setWalletBusy(true);
-    try {
-      const token = await requireToken(t('text_get_token_failed'));
-      const wallet = await readWallet(token, t('text_error_get_wallet'));
-      // Money leaves the wallet: a purchase that got no reply may still have been made.
-      const reply = requireSuccess(await sendChange(purchase.buy(token, wallet.id)), purchase.refusedText);
-      AppAlert.alert(
-        '',
-        typeof reply.message === 'string' && reply.message ? reply.message : purchase.successText,
-      );
-      navigation.popToTop();
-    } catch (failure) {
-      AppAlert.alert('', failureText(failure, fallback));
-    } finally {
-      walletRunning.current = false;
-      setWalletBusy(false);
-    }
+  const done = (text: string) => {
+    AppAlert.alert('', text);
+    navigation.popToTop();
   };
 
+  const runWallet = (purchase: WalletPurchase) =>
+    wallet.run(
+      async (showBusy) => {
+        // The lock is held from the press, so a second Pay cannot queue a second question.
+        if (!(await confirmAlert(purchase.title, purchase.message, t('button_cancel')))) return;
+        showBusy();
+        const token = await requireToken(t('text_get_token_failed'));
+        const before = await readWallet(token, t('text_error_get_wallet'));
+        let reply: ResultEnvelope;
+        try {
+          reply = await purchase.buy(token, before.id);
+        } catch (failure) {
+          if (noReplyKind(failure) === null) throw failure;
+          // Money may have left the wallet: Pay stays held until the back end has told.
+          if (await walletPurchaseLanded(token, before, purchase)) {
+            done(purchase.successText);
+            return;
+          }
+          throw new Refusal(t('text_purchase_unconfirmed'));
+        }
+        requireSuccess(reply, purchase.refusedText);
+        done(typeof reply.message === 'string' && reply.message ? reply.message : purchase.successText);
+      },
+      { deferBusy: true, fallback },
+    );
+
   return {
-    busy: walletBusy || handOff.busyKey !== null,
+    busy: wallet.busy || handOff.busyKey !== null,
     /** Confirms, then buys from the wallet. */
     payFromWallet(purchase: WalletPurchase) {
-      if (walletRunning.current || handOff.busyKey !== null) return;
-      AppAlert.alert(purchase.title, purchase.message, [
-        { text: t('button_cancel'), style: 'cancel' },
-        { text: 'OK', onPress: () => void runWallet(purchase) },
-      ]);
+      if (handOff.busyKey !== null) return;
+      void runWallet(purchase);
     },
     /** Sends the gateway request; `request` resolves with the page (see `requireGatewayPage`). */
     payThroughGateway(request: () => Promise<string>) {
-      if (walletRunning.current) return;
+      if (wallet.isRunning()) return;
       handOff.pay('pay', request);
     },
   };

@@ -4,7 +4,7 @@ import type { AlertButton } from 'react-native';
 import { AppAlert } from '../../../platform/alert';
 import { API } from '../../../services/API';
 import { ServiceError } from '../../../services/http';
-import type { AmountToPay } from '../../../services/types';
+import type { ActivePass, AmountToPay } from '../../../services/types';
 import { mockedApi, webView } from '../../../testing/moduleMocks';
 import { deferred, navigationStub, renderScreen, screenProps, settle } from '../../../testing/renderScreen';
 import AssistantDisclaimerScreen from '../AssistantDisclaimerScreen';
@@ -129,12 +129,14 @@ describe('parking pass', () => {
     await settle();
     expect(alert).not.toHaveBeenCalled();
 
-    api.integrationAmountToPayParkingPass.mockResolvedValue(passQuote('50.00'));
+    // The wallet quote's pay_amount is not the price: the confirmation and the buy name the price.
+    api.integrationAmountToPayParkingPass.mockResolvedValue(passQuote('47.50'));
     api.integrationMyWallet.mockResolvedValue({ success: true, wallet: { id: 501, balance: '45.50' } });
     api.integrationAppStoreBuy.mockResolvedValue({ success: true });
     press('pass-vehicle');
     press('vehicle-option-0');
     await settle();
+    expect(screen.getByTestId('purchase-amount')).toHaveTextContent('RM47.50');
     press('purchase-pay');
     expect(alert.mock.calls.at(-1)?.slice(0, 2)).toEqual([
       'Purchase Parking Pass',
@@ -160,19 +162,14 @@ describe('parking pass', () => {
     expect(navigation.popToTop).toHaveBeenCalled();
   });
 
-  it.each([
-    [
-      'no answer in time',
-      'timeout of 15000ms exceeded',
-      'did not answer in time, so your change may have been made',
-    ],
-    ['a lost connection', 'Network Error', 'connection was lost, so your change may have been made'],
-  ])(
-    'a wallet purchase that got %s may have been made, and stays on the screen',
-    async (_case, text, said) => {
-      api.integrationAmountToPayParkingPass.mockResolvedValue(passQuote('50.00'));
-      api.integrationMyWallet.mockResolvedValue({ success: true, wallet: { id: 501, balance: '45.50' } });
-      api.integrationAppStoreBuy.mockRejectedValue(new ServiceError(text, 'u'));
+  describe('a wallet purchase that got no reply', () => {
+    const running = (passes: ActivePass[]) => ({ success: true, active_parking: [], active_passes: passes });
+    const bought = { name: 'Bangsar Monthly', plate_no: 'WKL1234', date_expired: '2026-02-04 15:59:59' };
+
+    async function buyWithoutReply(failure: string) {
+      api.integrationAmountToPayParkingPass.mockResolvedValue(passQuote('47.50'));
+      api.integrationMyWallet.mockResolvedValue({ success: true, wallet: { id: 501, balance: '95.50' } });
+      api.integrationAppStoreBuy.mockRejectedValue(new ServiceError(failure, 'u'));
       await show([WALLET]);
       press('pass-choice');
       press('choice-option-0');
@@ -180,10 +177,67 @@ describe('parking pass', () => {
       press('purchase-pay');
       await pressAlert('OK');
       await settle();
-      expect(alert.mock.calls.at(-1)?.[1]).toContain(said);
+    }
+
+    it.each([
+      ['the running passes hold it', running([bought]), '95.50'],
+      ['the credit fell by the price', running([]), '45.50'],
+    ])('is told purchased when %s', async (_case, home, balanceAfter) => {
+      api.parkingActiveParking.mockResolvedValue(home);
+      api.integrationMyWallet
+        .mockResolvedValueOnce({ success: true, wallet: { id: 501, balance: '95.50' } })
+        .mockResolvedValueOnce({ success: true, wallet: { id: 501, balance: balanceAfter } });
+      await buyWithoutReply('timeout of 15000ms exceeded');
+      expect(api.integrationAppStoreBuy).toHaveBeenCalledTimes(1);
+      expect(alert).toHaveBeenLastCalledWith('', 'Pass purchased successfully');
+      expect(navigation.popToTop).toHaveBeenCalled();
+    });
+
+    it.each([
+      ['another plate', running([{ ...bought, plate_no: 'WXY9' }])],
+      ['another pass', running([{ ...bought, name: 'KLCC Weekly' }])],
+      ['another period', running([{ ...bought, date_expired: '2026-01-11 15:59:59' }])],
+      ['a refused check', { success: false }],
+    ])('is not known with %s, and Pay waits for the check', async (_case, home) => {
+      const check = deferred<never>();
+      api.parkingActiveParking.mockReturnValue(check.promise);
+      await buyWithoutReply('Network Error');
+      alert.mockClear();
+      press('purchase-pay');
+      await settle();
+      expect(alert).not.toHaveBeenCalled();
+
+      await act(async () => check.resolve(home as never));
+      await settle();
+      expect(alert).toHaveBeenLastCalledWith(
+        '',
+        'We could not confirm whether your purchase was made. Please check your credit balance and the Active tab before paying again.',
+      );
       expect(navigation.popToTop).not.toHaveBeenCalled();
-    },
-  );
+      press('purchase-pay');
+      expect(lastButtons()?.map((button) => button.text)).toEqual(['Cancel', 'OK']);
+    });
+  });
+
+  it('asks one confirmation at a time, and buys once', async () => {
+    api.integrationAmountToPayParkingPass.mockResolvedValue(passQuote('50.00'));
+    api.integrationMyWallet.mockResolvedValue({ success: true, wallet: { id: 501, balance: '95.50' } });
+    const buy = deferred<{ success: boolean }>();
+    api.integrationAppStoreBuy.mockReturnValue(buy.promise);
+    await show([WALLET]);
+    press('pass-choice');
+    press('choice-option-0');
+    await settle();
+    press('purchase-pay');
+    press('purchase-pay');
+    expect(alert).toHaveBeenCalledTimes(1);
+    await pressAlert('OK');
+    press('purchase-pay');
+    await settle();
+    expect(alert).toHaveBeenCalledTimes(1);
+    await act(async () => buy.resolve({ success: true }));
+    expect(api.integrationAppStoreBuy).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('credit reload', () => {
@@ -251,6 +305,68 @@ describe('ZT Assist', () => {
     await settle();
     expect(alert).toHaveBeenLastCalledWith('', 'Error getting wallet data.');
     expect(api.integrationAssistantViaBillPlz).not.toHaveBeenCalled();
+  });
+
+  it("buys from the credit at the offer's price after a confirmation that names it", async () => {
+    // The period is the only member of the quote the purchase reads; no amount is sent.
+    api.integrationAssistantAmount.mockResolvedValue({ success: true, data: period });
+    api.integrationMyWallet.mockResolvedValue({ success: true, wallet: { id: 501, balance: '45.50' } });
+    api.integrationAssistantViaWallet.mockResolvedValue({ success: true });
+    renderScreen(
+      <AssistantScreen
+        {...screenProps(navigation, {
+          selectedAssistant: { ...offer, value: '12' },
+          paymentChannels: [WALLET, BANKING],
+        })}
+      />,
+    );
+    await settle();
+    press('purchase-pay');
+    expect(alert.mock.calls.at(-1)?.slice(0, 2)).toEqual([
+      'Purchase ZT Assist',
+      'Are you sure you want to purchase ZT Assist 7 Days for WKL1234? 12.00 will be deducted from your ZT Credit.',
+    ]);
+    press('purchase-pay');
+    expect(alert).toHaveBeenCalledTimes(1);
+    await pressAlert('Cancel');
+    expect(api.integrationMyWallet).not.toHaveBeenCalled();
+    press('purchase-pay');
+    await pressAlert('OK');
+    await settle();
+    expect(api.integrationAssistantViaWallet).toHaveBeenCalledTimes(1);
+    expect(api.integrationAssistantViaWallet).toHaveBeenCalledWith(
+      'Bearer tok',
+      1,
+      'WKL1234',
+      period.date_start,
+      period.date_expired,
+      501,
+    );
+    expect(api.integrationAssistantViaBillPlz).not.toHaveBeenCalled();
+    expect(alert).toHaveBeenLastCalledWith('', 'ZT Assist purchased successfully');
+    expect(navigation.popToTop).toHaveBeenCalled();
+  });
+
+  it('is told purchased when an assist bought without a reply is found running', async () => {
+    api.integrationAssistantAmount.mockResolvedValue({ success: true, data: period });
+    api.integrationMyWallet.mockResolvedValue({ success: true, wallet: { id: 501, balance: '45.50' } });
+    api.integrationAssistantViaWallet.mockRejectedValue(new ServiceError('timeout of 15000ms exceeded', 'u'));
+    api.parkingActiveParking.mockResolvedValue({
+      success: true,
+      assists: [{ plate_number: 'WKL1234', date_expired: '2026-02-04 15:59:59' }],
+    });
+    renderScreen(
+      <AssistantScreen
+        {...screenProps(navigation, { selectedAssistant: offer, paymentChannels: [WALLET] })}
+      />,
+    );
+    await settle();
+    press('purchase-pay');
+    await pressAlert('OK');
+    await settle();
+    expect(api.integrationAssistantViaWallet).toHaveBeenCalledTimes(1);
+    expect(alert).toHaveBeenLastCalledWith('', 'ZT Assist purchased successfully');
+    expect(navigation.popToTop).toHaveBeenCalled();
   });
 
   it('enables "I Agree" only once the terms page says it reached the end', async () => {
