@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import type { ParkingQuote } from '../../services/types';
+import { useSubmit } from '../../services/useSubmit';
 import type { QuoteOrder } from './parkingPayment';
 import { creationLanded, isNoReply } from './paymentRequests';
 
@@ -27,32 +28,25 @@ export interface ParkingCreationState {
 
 /** One creation at a time, and a creation whose reply was lost judged by what now runs. */
 export function useParkingCreation(options: ParkingCreationOptions): ParkingCreationState {
-  const [submitting, setSubmitting] = useState(false);
-  // Set at once, not on the next render, so a second press in the same moment finds it.
-  const running = useRef(false);
+  const { busy, isRunning, run } = useSubmit();
   const callbacks = useRef(options);
   useEffect(() => {
     callbacks.current = options;
   });
 
-  const submit = useCallback((order: QuoteOrder, quote: ParkingQuote) => {
-    if (running.current) return;
-    running.current = true;
-    setSubmitting(true);
-    void (async () => {
-      try {
-        if ((await callbacks.current.create(order, quote)) !== false) callbacks.current.onCreated();
-      } catch (failure) {
-        if (!isNoReply(failure)) callbacks.current.onRefused(failure);
-        else if (await creationLanded(order, quote)) callbacks.current.onCreated();
-        else callbacks.current.onUnknown();
-      } finally {
-        running.current = false;
-        setSubmitting(false);
-      }
-    })();
-  }, []);
+  const submit = useCallback(
+    (order: QuoteOrder, quote: ParkingQuote) =>
+      void run(async () => {
+        try {
+          if ((await callbacks.current.create(order, quote)) !== false) callbacks.current.onCreated();
+        } catch (failure) {
+          if (!isNoReply(failure)) callbacks.current.onRefused(failure);
+          else if (await creationLanded(order, quote)) callbacks.current.onCreated();
+          else callbacks.current.onUnknown();
+        }
+      }),
+    [run],
+  );
 
-  const isRunning = useCallback(() => running.current, []);
-  return { submitting, isRunning, submit };
+  return { submitting: busy, isRunning, submit };
 }

@@ -154,6 +154,18 @@ describe('adding a vehicle', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
+  it('sends one vehicle for a double Return in the plate field', async () => {
+    const reply = deferred<{ success: boolean }>();
+    api.vehicleAddVehicle.mockReturnValue(reply.promise);
+    renderScreen(<AddVehicleScreen {...screenProps(navigationStub())} />);
+    type('WXY123');
+    fireEvent(screen.getByTestId('add-vehicle-plate'), 'submitEditing');
+    fireEvent(screen.getByTestId('add-vehicle-plate'), 'submitEditing');
+    await act(async () => reply.resolve({ success: true }));
+    await settle();
+    expect(api.vehicleAddVehicle).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['a refusal without text', () => Promise.resolve({ success: false }), 'Error Adding Vehicle'],
     [
