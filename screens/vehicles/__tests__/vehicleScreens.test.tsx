@@ -280,8 +280,13 @@ describe('vehicle detail', () => {
     expect(api.vehicleDeleteVehicle).not.toHaveBeenCalled();
 
     api.vehicleDeleteVehicle.mockResolvedValue({ success: true });
-    await act(async () => buttons[1].onPress());
+    fireEvent.press(screen.getByTestId('vehicle-info-delete'));
+    // A second press while the question is open asks nothing more.
+    fireEvent.press(screen.getByTestId('vehicle-info-delete'));
+    expect(alert).toHaveBeenCalledTimes(2);
+    await act(async () => alert.mock.calls.at(-1)[2][1].onPress());
     await settle();
+    expect(api.vehicleDeleteVehicle).toHaveBeenCalledTimes(1);
     expect(api.vehicleDeleteVehicle).toHaveBeenCalledWith('Bearer tok', 301);
     expect(alert).toHaveBeenLastCalledWith('', 'Delete Vehicle Successful');
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
