@@ -11,7 +11,7 @@ import { SubmitButton } from '../../components/SubmitButton';
 import { Text } from '../../components/Text';
 import { useLocalization } from '../../localization/LocalizationContext';
 import { AppAlert } from '../../platform/alert';
-import { formatRM } from '../../services/money';
+import { formatRM, payable as isPayable } from '../../services/money';
 import { failureText, requireToken } from '../../services/request';
 import type { Amount, DurationOption, ParkingZone, VehicleRecord, WalletRecord } from '../../services/types';
 import { useFocusLoad } from '../../services/useFocusLoad';
@@ -162,6 +162,11 @@ export default function ParkingPaymentScreen({ navigation, route }: Props) {
     // Until the quote asked for this very selection is in, there is nothing to confirm.
     const payable = quote.quoteFor(order);
     if (!payable) return;
+    // An amount that holds no number is never sent; the motorist is told why nothing happens.
+    if (!isPayable(payable.pay_amount)) {
+      AppAlert.alert('', t('text_amount_unreadable'));
+      return;
+    }
     const language = i18n.language;
     const message = confirmationMessage(
       quoteTimes(payable),

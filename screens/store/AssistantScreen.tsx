@@ -9,7 +9,7 @@ import { useLocalization } from '../../localization/LocalizationContext';
 import { AppAlert } from '../../platform/alert';
 import { API } from '../../services/API';
 import { requireGatewayPage } from '../../services/gatewayHandOff';
-import { formatRM } from '../../services/money';
+import { formatRM, payable } from '../../services/money';
 import { failureText, Refusal, requireList, requireSuccess, requireToken } from '../../services/request';
 import type { AssistPeriodReply, PaymentChannel, VehicleRecord } from '../../services/types';
 import { useFocusLoad } from '../../services/useFocusLoad';
@@ -123,6 +123,10 @@ export default function AssistantScreen({ navigation, route }: Props) {
     if (!vehicle || !channel) return;
     const period = quote.quoteFor(keyOf(vehicle, channel));
     if (!period) return;
+    if (!payable(offer.value)) {
+      AppAlert.alert('', t('text_amount_unreadable'));
+      return;
+    }
     const plate = vehicle.plate_number;
     const { date_start, date_expired } = period;
     if (roadFor('assist', channel) === 'wallet') {

@@ -10,7 +10,7 @@ import { useLocalization } from '../../localization/LocalizationContext';
 import { AppAlert } from '../../platform/alert';
 import { API } from '../../services/API';
 import { requireGatewayPage } from '../../services/gatewayHandOff';
-import { formatRM } from '../../services/money';
+import { formatRM, payable } from '../../services/money';
 import { failureText, Refusal, requireList, requireSuccess, requireToken } from '../../services/request';
 import type { AmountToPay, PassChoice, PaymentChannel, VehicleRecord } from '../../services/types';
 import { useFocusLoad } from '../../services/useFocusLoad';
@@ -152,6 +152,10 @@ export default function ParkingPassScreen({ navigation, route }: Props) {
     if (!pass || !choice || !vehicle || !channel) return;
     const held = quote.quoteFor(keyOf(choice, vehicle, channel));
     if (!held) return;
+    if (!payable(choice.price, held.pay_amount)) {
+      AppAlert.alert('', t('text_amount_unreadable'));
+      return;
+    }
     const { date_start, date_expired } = held.pass;
     if (roadFor('pass', channel) === 'wallet') {
       road.payFromWallet({

@@ -12,7 +12,7 @@ import { useLocalization } from '../../localization/LocalizationContext';
 import { AppAlert } from '../../platform/alert';
 import { API } from '../../services/API';
 import { requireGatewayPage } from '../../services/gatewayHandOff';
-import { formatRM } from '../../services/money';
+import { formatRM, payable } from '../../services/money';
 import { failureText, requireSuccess, requireToken } from '../../services/request';
 import type { AmountToPay, PaymentChannel } from '../../services/types';
 import { useFocusLoad } from '../../services/useFocusLoad';
@@ -100,6 +100,10 @@ export default function ReloadCreditScreen({ navigation, route }: Props) {
   const onPay = () => {
     const held = quote.quoteFor(quoteKey);
     if (!held || road.busy) return;
+    if (!payable(amount, held.pay_amount)) {
+      AppAlert.alert('', t('text_amount_unreadable'));
+      return;
+    }
     AppAlert.alert(t('title_buy_reload'), reloadConfirmation(amount, held.pay_amount, t), [
       { text: 'Info', onPress: () => setSitesOpen(true) },
       { text: 'OK', onPress: () => submit(held.pay_amount) },

@@ -240,6 +240,76 @@ describe('parking pass', () => {
   });
 });
 
+describe('an amount that holds no number', () => {
+  const UNREADABLE = 'The amount to pay could not be read. Please go back and try again.';
+  const pass = { id: 2, name: 'Bangsar Monthly', s_name: 'Bangsar' };
+  const offer = { id: 1, name: 'ZT Assist 7 Days', value: 'abc', url: 'https://example.test/terms' };
+  const passWith = (price: string, channel: typeof WALLET) => async () => {
+    api.integrationParkingPassChoices.mockResolvedValue({
+      success: true,
+      data: [{ id: 21, name: 'Monthly', price, range: 30, app: 1 }],
+    });
+    renderScreen(
+      <ParkingPassScreen
+        {...screenProps(navigation, { selectedParkingPass: pass, paymentChannels: [channel] })}
+      />,
+    );
+    await settle();
+    press('pass-choice');
+    press('choice-option-0');
+    await settle();
+  };
+
+  it.each([
+    ['a pass quote of "NaN"', passWith('50.00', BANKING), () => passQuote('NaN'), '-'],
+    ['a pass price of "abc"', passWith('abc', WALLET), () => passQuote('50.00'), 'RM50.00'],
+    [
+      'an assist value of "abc"',
+      async () => {
+        renderScreen(
+          <AssistantScreen
+            {...screenProps(navigation, { selectedAssistant: offer, paymentChannels: [WALLET] })}
+          />,
+        );
+        await settle();
+      },
+      () => passQuote('0'),
+      '-',
+    ],
+    [
+      'a reload quote of "NaN"',
+      async () => {
+        renderScreen(
+          <ReloadCreditScreen
+            {...screenProps(navigation, { selectedReloadCredit: 10, paymentChannels: [BANKING] })}
+          />,
+        );
+        await settle();
+      },
+      () => passQuote('NaN'),
+      '-',
+    ],
+  ])('%s shows %s, sends nothing and says why', async (_case, show, quote, amountText) => {
+    api.integrationAmountToPayParkingPass.mockResolvedValue(quote());
+    api.integrationAmountToPayReloadCredit.mockResolvedValue(quote());
+    api.integrationAssistantAmount.mockResolvedValue({ success: true, data: period });
+    await show();
+    expect(screen.getByTestId('purchase-amount')).toHaveTextContent(amountText);
+    alert.mockClear();
+    press('purchase-pay');
+    await settle();
+    expect(alert.mock.calls).toEqual([['', UNREADABLE]]);
+    for (const call of [
+      api.integrationMyWallet,
+      api.integrationPayParkingPassBillplz,
+      api.integrationPayReloadCreditBillplz,
+      api.integrationAssistantViaBillPlz,
+    ]) {
+      expect(call).not.toHaveBeenCalled();
+    }
+  });
+});
+
 describe('credit reload', () => {
   async function show(paymentChannels: (typeof WALLET)[], selectedReloadCredit: number | string = 10) {
     renderScreen(

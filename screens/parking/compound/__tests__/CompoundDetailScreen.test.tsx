@@ -174,4 +174,22 @@ describe('the compound search of a site', () => {
       url: `${getEnv().service_compound}/eKompaun/KL1/3`,
     });
   });
+
+  it('shows a compound without an amount as "-" and sends no payment for it', async () => {
+    api.compoundCheckCompound.mockResolvedValueOnce({
+      success: true,
+      data: [{ ...record('KL1'), amount: null as never }],
+    });
+    open();
+    await settle();
+    expect(screen.getByTestId('compound-card-0')).toHaveTextContent(/-/);
+    expect(screen.getByTestId('compound-card-0')).not.toHaveTextContent(/RM 0\.00/);
+    fireEvent.press(screen.getByTestId('compound-card-0-pay'));
+    await settle();
+    expect(api.integrationPayCompoundBillplz).not.toHaveBeenCalled();
+    expect(alert).toHaveBeenLastCalledWith(
+      'Compound BillPlz Code Failed',
+      'The amount to pay could not be read. Please go back and try again.',
+    );
+  });
 });
