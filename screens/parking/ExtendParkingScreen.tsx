@@ -93,7 +93,7 @@ export default function ExtendParkingScreen({ navigation, route }: Props) {
     },
     onCreated: () => navigation.goBack(),
     onRefused: (failure) => plainAlert(failureText(failure, FALLBACK.create)),
-    onUnknown: () => plainAlert(t('text_create_parking_unknown')),
+    onUnknown: () => plainAlert(t('text_extend_parking_unknown')),
   });
 
   useFocusLoad(async (ticket) => {
