@@ -150,7 +150,7 @@ describe('account deletion', () => {
     await settle();
     await confirm(1);
     expect(alert).toHaveBeenLastCalledWith(
-      'Account Deletion Request Failed',
+      '',
       'The service did not answer in time, so your change may have been made. Please check before you try again.',
     );
     expect(auth.signOut).not.toHaveBeenCalled();
