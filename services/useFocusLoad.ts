@@ -5,8 +5,9 @@ import { createLatestGuard, type LatestTicket } from './latest';
 
 /**
  * Runs `load` each time the screen gains focus, always the latest render's `load`, so it may read
- * any state or prop without listing them. Its ticket stays current until the next focus or the
- * screen's unmount: a screen applies a reply only while `ticket.isCurrent()`.
+ * any state or prop without listing them. Its ticket stays current until the screen loses focus
+ * or unmounts: a screen applies a reply (and shows a failure) only while `ticket.isCurrent()`, so
+ * a late reply acts nowhere but on the screen that asked.
  */
 export function useFocusLoad(load: (ticket: LatestTicket) => unknown): void {
   const latest = useRef(load);
@@ -18,6 +19,7 @@ export function useFocusLoad(load: (ticket: LatestTicket) => unknown): void {
   useFocusEffect(
     useCallback(() => {
       void latest.current(guard.begin());
+      return () => guard.invalidate();
     }, [guard]),
   );
 }
