@@ -7,6 +7,7 @@ import { AppAlert } from '../../platform/alert';
 import { API } from '../../services/API';
 import { gatewayParams, useGatewayHandOff } from '../../services/gatewayHandOff';
 import { createLatestGuard } from '../../services/latest';
+import { useFocused } from '../../services/useFocused';
 import { noReplyKind } from '../../services/errorText';
 import { Refusal, requireRecord, requireSuccess, requireToken } from '../../services/request';
 import type { ActiveHomeReply, Id, ResultEnvelope, WalletRecord } from '../../services/types';
@@ -38,6 +39,7 @@ export function usePurchaseQuote<Q>(onFailure: (failure: unknown) => void): Purc
   const [held, setHeld] = useState<Held<Q>>({ payable: null, loading: false });
   const guard = useRef(createLatestGuard()).current;
   const report = useRef(onFailure);
+  const focused = useFocused();
   useEffect(() => {
     report.current = onFailure;
   });
@@ -53,11 +55,12 @@ export function usePurchaseQuote<Q>(onFailure: (failure: unknown) => void): Purc
         } catch (failure) {
           if (!ticket.isCurrent()) return;
           setHeld({ payable: null, loading: false });
-          report.current(failure);
+          // A failure is told only on the screen that asked, while it is in front.
+          if (focused.current) report.current(failure);
         }
       })();
     },
-    [guard],
+    [guard, focused],
   );
 
   const clear = useCallback(() => {
