@@ -146,6 +146,35 @@ describe('the compound search of a site', () => {
     expect(screen.queryByTestId('compound-detail-failure')).toBeNull();
   });
 
+  it('a blank search keeps the arrival list, and after a search brings it back', async () => {
+    api.compoundCheckCompound.mockResolvedValueOnce({ success: true, data: [record('KL1')] });
+    api.integrationPayCompoundBillplz.mockResolvedValue('<html>gateway</html>');
+    const navigation = open();
+    await settle();
+    fireEvent(screen.getByTestId('compound-search'), 'focus');
+    fireEvent(screen.getByTestId('compound-search'), 'blur');
+    fireEvent.changeText(screen.getByTestId('compound-search'), '   ');
+    fireEvent(screen.getByTestId('compound-search'), 'blur');
+    await settle();
+    expect(numbers()).toEqual(['KL1']);
+    expect(api.compoundCheckCompound).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('compound-card-0-pay'));
+    await settle();
+    expect(navigation.navigate).toHaveBeenCalledWith('BillPlz', { htmlData: '<html>gateway</html>' });
+
+    api.compoundCheckCompound.mockResolvedValueOnce({ success: true, data: [record('KL9')] });
+    fireEvent.changeText(screen.getByTestId('compound-search'), 'KL9');
+    fireEvent(screen.getByTestId('compound-search'), 'blur');
+    await settle();
+    expect(numbers()).toEqual(['KL9']);
+    api.compoundCheckCompound.mockResolvedValueOnce({ success: true, data: [record('KL1')] });
+    fireEvent.changeText(screen.getByTestId('compound-search'), '');
+    fireEvent(screen.getByTestId('compound-search'), 'blur');
+    await settle();
+    expect(numbers()).toEqual(['KL1']);
+    expect(api.compoundCheckCompound).toHaveBeenLastCalledWith('Bearer tok', 'WKL1234,VBN5678', 11);
+  });
+
   it('fills the field with a scanned code and searches it at once', async () => {
     api.compoundCheckCompound.mockResolvedValueOnce({ success: true, data: [record('KL1')] });
     api.compoundCheckCompound.mockResolvedValueOnce({ success: true, data: [record('KL9', 'ABC1234')] });
