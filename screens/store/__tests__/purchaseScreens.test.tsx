@@ -11,6 +11,7 @@ import AssistantDisclaimerScreen from '../AssistantDisclaimerScreen';
 import AssistantScreen from '../AssistantScreen';
 import ParkingPassScreen from '../ParkingPassScreen';
 import ReloadCreditScreen from '../ReloadCreditScreen';
+import { siteHandler } from '../../parking/SiteHandler';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('../../../testing/moduleMocks').iconsMock());
 jest.mock('react-native-safe-area-context', () =>
@@ -317,6 +318,22 @@ describe('credit reload', () => {
     );
     await settle();
   }
+
+  it('fills the supported-sites sheet from the catalogue when the cache holds nothing', async () => {
+    siteHandler.data = null;
+    siteHandler.timeRetrieved = null;
+    api.parkingAllSitesAndZones.mockResolvedValue({
+      success: true,
+      data: [{ s_name: 'Bukit Bintang', parking_type_id: 2 }] as never,
+    });
+    api.integrationAmountToPayReloadCredit.mockResolvedValue({ success: true, pay_amount: '10.50' });
+    await show([BANKING]);
+    press('purchase-pay');
+    await pressAlert('Info');
+    expect(api.parkingAllSitesAndZones).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Onstreet Parking')).toBeTruthy();
+    expect(screen.getByText('Bukit Bintang')).toBeTruthy();
+  });
 
   it('asks no quote without a channel, and Pay Now then does nothing', async () => {
     await show([]);
