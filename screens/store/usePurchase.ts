@@ -7,6 +7,7 @@ import { AppAlert } from '../../platform/alert';
 import { API } from '../../services/API';
 import { gatewayParams, useGatewayHandOff } from '../../services/gatewayHandOff';
 import { createLatestGuard } from '../../services/latest';
+import { pause } from '../../services/pause';
 import { useFocused } from '../../services/useFocused';
 import { noReplyKind } from '../../services/errorText';
 import { Refusal, requireRecord, requireSuccess, requireToken } from '../../services/request';
@@ -96,15 +97,12 @@ export interface WalletPurchase {
   successText: string;
 }
 
-/**
- * After a purchase from the credit that got no reply: whether it was made, judged by what the back
- * end now holds. Any failure of this check counts as "not known".
- */
-async function walletPurchaseLanded(
-  token: string,
-  before: WalletRecord,
-  purchase: WalletPurchase,
-): Promise<boolean> {
+// A purchase held past the time-out may still be carried out a moment later: the check looks
+// again a few times before it calls the outcome unknown.
+const LANDED_CHECK_PAUSES_MS = [0, 1000, 2000, 2000];
+
+/** Whether the back end now holds the purchase; any failure of a look counts as "not found". */
+async function purchaseFound(token: string, before: WalletRecord, purchase: WalletPurchase) {
   try {
     const [walletReply, running] = await Promise.all([
       API.integrationMyWallet(token),
@@ -116,6 +114,22 @@ async function walletPurchaseLanded(
   } catch {
     return false;
   }
+}
+
+/**
+ * After a purchase from the credit that got no reply: whether it was made, judged by what the back
+ * end now holds (the running passes or assists, and the credit).
+ */
+async function walletPurchaseLanded(
+  token: string,
+  before: WalletRecord,
+  purchase: WalletPurchase,
+): Promise<boolean> {
+  for (const wait of LANDED_CHECK_PAUSES_MS) {
+    if (wait > 0) await pause(wait);
+    if (await purchaseFound(token, before, purchase)) return true;
+  }
+  return false;
 }
 
 /**

@@ -27,6 +27,9 @@ jest.mock('../../../platform/WebView', () =>
   jest.requireActual('../../../testing/moduleMocks').webViewMock(),
 );
 
+// The look-again pauses of a purchase that got no reply pass at once.
+jest.mock('../../../services/pause', () => ({ pause: async () => undefined }));
+
 jest.setTimeout(15_000);
 
 const api = mockedApi(API);
@@ -190,6 +193,17 @@ describe('parking pass', () => {
         .mockResolvedValueOnce({ success: true, wallet: { id: 501, balance: balanceAfter } });
       await buyWithoutReply('timeout of 15000ms exceeded');
       expect(api.integrationAppStoreBuy).toHaveBeenCalledTimes(1);
+      expect(alert).toHaveBeenLastCalledWith('', 'Pass purchased successfully');
+      expect(navigation.popToTop).toHaveBeenCalled();
+    });
+
+    it('looks again and is told purchased when the purchase lands a moment late', async () => {
+      api.parkingActiveParking
+        .mockResolvedValueOnce(running([]))
+        .mockResolvedValueOnce(running([]))
+        .mockResolvedValue(running([bought]));
+      await buyWithoutReply('timeout of 15000ms exceeded');
+      expect(api.parkingActiveParking).toHaveBeenCalledTimes(3);
       expect(alert).toHaveBeenLastCalledWith('', 'Pass purchased successfully');
       expect(navigation.popToTop).toHaveBeenCalled();
     });
