@@ -15,6 +15,7 @@ import { formatRM, payable as isPayable } from '../../services/money';
 import { failureText, requireToken } from '../../services/request';
 import type { Amount, DurationOption, ParkingZone, VehicleRecord, WalletRecord } from '../../services/types';
 import { useFocusLoad } from '../../services/useFocusLoad';
+import { confirmAlert } from '../../services/useSubmit';
 import { colorPalette } from '../../theme/colorPalette';
 import { coloredIcons } from '../../theme/coloredIcons';
 import { formatDate, formatTime } from '../../theme/dateFormats';
@@ -174,10 +175,7 @@ export default function ParkingPaymentScreen({ navigation, route }: Props) {
       (date) => (date ? formatTime(date, language) : ''),
       (date) => (date ? formatDate(date, language) : ''),
     );
-    AppAlert.alert(t('title_about_to_park'), message, [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'OK', onPress: () => creation.submit(order, payable) },
-    ]);
+    creation.submit(order, payable, () => confirmAlert(t('title_about_to_park'), message, 'Cancel'));
   };
 
   const limited = limitedHoursLabel(selectedZone.limited_hour_zone, t);

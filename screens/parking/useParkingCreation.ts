@@ -22,8 +22,11 @@ export interface ParkingCreationState {
   submitting: boolean;
   /** True from the start of a creation until its outcome is known. */
   isRunning(): boolean;
-  /** Creates the parking, unless a creation is running already. */
-  submit(order: QuoteOrder, quote: ParkingQuote): void;
+  /**
+   * Creates the parking, unless a creation is running already. With `ask`, the lock is taken at
+   * once and held through the question, so a second press cannot raise a second one.
+   */
+  submit(order: QuoteOrder, quote: ParkingQuote, ask?: () => Promise<boolean>): void;
 }
 
 /** One creation at a time, and a creation whose reply was lost judged by what now runs. */
@@ -35,16 +38,21 @@ export function useParkingCreation(options: ParkingCreationOptions): ParkingCrea
   });
 
   const submit = useCallback(
-    (order: QuoteOrder, quote: ParkingQuote) =>
-      void run(async () => {
-        try {
-          if ((await callbacks.current.create(order, quote)) !== false) callbacks.current.onCreated();
-        } catch (failure) {
-          if (!isNoReply(failure)) callbacks.current.onRefused(failure);
-          else if (await creationLanded(order, quote)) callbacks.current.onCreated();
-          else callbacks.current.onUnknown();
-        }
-      }),
+    (order: QuoteOrder, quote: ParkingQuote, ask?: () => Promise<boolean>) =>
+      void run(
+        async (showBusy) => {
+          if (ask && !(await ask())) return;
+          showBusy();
+          try {
+            if ((await callbacks.current.create(order, quote)) !== false) callbacks.current.onCreated();
+          } catch (failure) {
+            if (!isNoReply(failure)) callbacks.current.onRefused(failure);
+            else if (await creationLanded(order, quote)) callbacks.current.onCreated();
+            else callbacks.current.onUnknown();
+          }
+        },
+        { deferBusy: true },
+      ),
     [run],
   );
 
