@@ -66,11 +66,21 @@ test('the Compound tab lists the councils and their sites, and a site lists the 
   await expect(cards).toHaveCount(2);
 });
 
-test('a search sends the typed number without its blanks, and blank text sends nothing', async ({ page }) => {
+test('a search sends the typed number without its blanks, and a blank one brings back the arrival list', async ({
+  page,
+}) => {
   await openKlParkingSite(page);
   await expect(page.getByTestId(/^compound-card-\d+$/)).toHaveCount(2);
 
   const field = page.getByTestId('compound-search');
+  // Blank over the arrival list: it stays, and nothing is sent.
+  const arrival = (await checks()).length;
+  await field.fill('   ');
+  await field.press('Enter');
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId(/^compound-card-\d+$/)).toHaveCount(2);
+  expect(await checks()).toHaveLength(arrival);
+
   await field.fill(' KL2025 000999 ');
   await field.press('Enter');
   const cards = page.getByTestId(/^compound-card-\d+$/);
@@ -85,14 +95,12 @@ test('a search sends the typed number without its blanks, and blank text sends n
   await expect(page.getByTestId('compound-detail-empty')).toContainText('Great News!');
   expect((await checks()).map((r) => r.query).at(-1)).toBe('keyword=A%26B%231&compoundSiteId=11');
 
-  const before = (await checks()).length;
+  // Blank after a search: the arrival list comes back, asked for by the plates, never by a blank.
   await field.fill('   ');
   await field.press('Enter');
-  await expect(page.getByTestId('compound-detail-empty')).toContainText(
-    "It looks like you're free from any outstanding compounds. Good job!",
-  );
-  await page.waitForTimeout(300);
-  expect(await checks()).toHaveLength(before);
+  await expect(page.getByTestId(/^compound-card-\d+$/)).toHaveCount(2);
+  await expect(page.getByTestId('compound-detail-empty')).toHaveCount(0);
+  expect((await checks()).every((r) => !/keyword=(&|$)/.test(r.query))).toBe(true);
 });
 
 test('a user without vehicles sees no compound and sends no search on arrival', async ({ page }) => {

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { answerAlert } from './account-steps';
 import { alertDialog, expect, SANDBOX, sandbox } from './fixtures';
 import { mondayMyt, pinClocks } from './parking-helpers';
-import { MAY_HAVE_BEEN_MADE, openTab, type SweepRow, visible } from './fault-sweep-table';
+import { bought, covers, MADE, openTab, type SweepRow, visible } from './fault-sweep-table';
 
 // The roads that take money: the gateway hand-offs, the purchases from the credit, the parking
 // that starts or runs longer, and the statements of what was paid.
@@ -238,25 +238,38 @@ export const PAYMENT_ROWS: SweepRow[] = [
   {
     name: 'ZT Assist: paid from the credit',
     call: 'POST /integration/app/store/assistant/buy',
-    noReplySays: MAY_HAVE_BEEN_MADE,
-    // The credit pays for three covers: two attempts, each made once more when it works, and the
-    // one held past the time-out, which is made late.
+    // A purchase held past the time-out is carried out late: the screen looks again, finds it and
+    // says so, and the motorist is not led to pay a second time.
+    noReplySays: 'ZT Assist purchased successfully',
     kinds: ['delay', 'fail'],
     open: async (page) => {
       await openStore(page);
+      bought.set(page, await covers(page, 'assists'));
       await openAssist(page);
     },
     trigger: async (page) => {
+      // Told that the cover was bought, the motorist is back at the Store and buys no second one.
+      if (await page.getByTestId('store-pass-0').isVisible()) {
+        await openAssist(page);
+        return;
+      }
       await page.getByTestId('purchase-pay').click();
       await confirm(page);
     },
-    kept: async (page) => {
+    // One cover for each purchase that went through, never a second charge for one press.
+    kept: async (page, attempt) => {
+      await expect.poll(() => covers(page, 'assists')).toBe((bought.get(page) ?? 0) + MADE.kept[attempt]);
+      if (attempt === 0) return;
       await expect(page.getByTestId('assistant-vehicle-value')).toHaveText('WKL1234');
       await expect(amount(page)).toHaveText('RM12.00');
     },
-    works: async (page) => {
-      await answerAlert(page, 'ZT Assist purchased successfully');
-      await openAssist(page);
+    works: async (page, attempt) => {
+      if (attempt > 0) {
+        await answerAlert(page, 'ZT Assist purchased successfully');
+        await openAssist(page);
+      }
+      await expect.poll(() => covers(page, 'assists')).toBe((bought.get(page) ?? 0) + MADE.works[attempt]);
+      await expect(amount(page)).toHaveText('RM12.00');
     },
   },
   {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { answerAlert, expectSignedIn, openLogin, openMore } from './account-steps';
-import { DEMO, expect, type Fault } from './fixtures';
+import { DEMO, expect, type Fault, sandbox } from './fixtures';
 import { mondayMyt, pinClocks } from './parking-helpers';
 
 // What the fault sweep drives: one row for each back-end call that a screen makes. A row says
@@ -184,7 +184,7 @@ const passLoadRow = (name: string, call: string): SweepRow => ({
   works: async (page) => {
     await expect(page.getByTestId('pass-vehicle-value')).toHaveText('WKL1234');
     await pickFirstOption(page);
-    await expect(page.getByTestId('purchase-amount')).toHaveText('RM15.00');
+    await expect(page.getByTestId('purchase-amount')).toHaveText('RM14.50');
   },
 });
 
@@ -224,6 +224,21 @@ async function openVehicleForm(page: Page): Promise<void> {
 const year = (attempt: number) => String(2011 + attempt);
 
 export const MAY_HAVE_BEEN_MADE = 'your change may have been made';
+
+/** The passes or assist covers the sandbox holds for the demo plate. */
+export async function covers(_page: Page, kind: 'passes' | 'assists'): Promise<number> {
+  const state = await sandbox.state();
+  return state[kind].filter((cover) => cover.plate === 'WKL1234').length;
+}
+
+/** How many covers the demo plate held when a row's screen was opened. */
+export const bought = new WeakMap<Page, number>();
+
+/**
+ * The covers a purchase row has made after each attempt's fault and after its retry, for a row
+ * that meets a held reply first and a refusal second.
+ */
+export const MADE = { kept: [1, 1], works: [1, 2] } as const;
 
 // Each attempt's change, once made, leaves the password the next attempt starts from.
 const passwordBefore = (attempt: number) => (attempt === 0 ? DEMO.password : `Fresh#10${attempt}`);
@@ -466,41 +481,56 @@ export const SWEEP_ROWS: SweepRow[] = [
       await openStore(page);
       await openPass(page);
       await pickFirstOption(page);
-      await expect(page.getByTestId('purchase-amount')).toHaveText('RM15.00');
+      await expect(page.getByTestId('purchase-amount')).toHaveText('RM14.50');
     },
     trigger: async (page) => {
       await reopenPass(page);
       await pickFirstOption(page);
     },
     kept: (page) => expect(page.getByTestId('pass-vehicle-value')).toHaveText('WKL1234'),
-    works: (page) => expect(page.getByTestId('purchase-amount')).toHaveText('RM15.00'),
+    works: (page) => expect(page.getByTestId('purchase-amount')).toHaveText('RM14.50'),
   },
   {
     name: 'Pass purchase: paid from the credit',
     call: 'POST /integration/app/store/buy',
-    noReplySays: MAY_HAVE_BEEN_MADE,
-    // The credit pays for three passes: a purchase held past the time-out is still made.
+    // A purchase held past the time-out is carried out late: the screen looks again, finds it and
+    // says so, and the motorist is not led to pay a second time.
+    noReplySays: 'Pass purchased successfully',
     kinds: ['delay', 'http500'],
     open: async (page) => {
       await openStore(page);
+      bought.set(page, await covers(page, 'passes'));
       await openPass(page);
       await pickFirstOption(page);
-      await expect(page.getByTestId('purchase-amount')).toHaveText('RM15.00');
+      await expect(page.getByTestId('purchase-amount')).toHaveText('RM14.50');
     },
     trigger: async (page) => {
+      // Told that the pass was bought, the motorist is back at the Store and buys no second one.
+      if (await page.getByTestId('store-pass-0').isVisible()) {
+        await openPass(page);
+        await pickFirstOption(page);
+        return;
+      }
       await page.getByTestId('purchase-pay').click();
       await expect(page.getByTestId('app-alert-title')).toHaveText('Purchase Parking Pass');
       await page.getByTestId('app-alert-button-1').click();
     },
-    kept: async (page) => {
+    // One pass for each purchase that went through, never a second charge for one press: the
+    // held one is made once, the refused one not at all, and each retry once.
+    kept: async (page, attempt) => {
+      await expect.poll(() => covers(page, 'passes')).toBe((bought.get(page) ?? 0) + MADE.kept[attempt]);
+      if (attempt === 0) return;
       await expect(page.getByTestId('pass-vehicle-value')).toHaveText('WKL1234');
-      await expect(page.getByTestId('purchase-amount')).toHaveText('RM15.00');
+      await expect(page.getByTestId('purchase-amount')).toHaveText('RM14.50');
     },
-    works: async (page) => {
-      await answerAlert(page, 'Pass purchased successfully');
-      await openPass(page);
-      await pickFirstOption(page);
-      await expect(page.getByTestId('purchase-amount')).toHaveText('RM15.00');
+    works: async (page, attempt) => {
+      if (attempt > 0) await answerAlert(page, 'Pass purchased successfully');
+      await expect.poll(() => covers(page, 'passes')).toBe((bought.get(page) ?? 0) + MADE.works[attempt]);
+      if (attempt > 0) {
+        await openPass(page);
+        await pickFirstOption(page);
+      }
+      await expect(page.getByTestId('purchase-amount')).toHaveText('RM14.50');
     },
   },
   {

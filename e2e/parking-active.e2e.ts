@@ -77,8 +77,10 @@ test.describe('the Active tab', () => {
       'Looks like you have not start any parking yet.',
     );
     await expect(page.getByTestId('active-credit-value')).toHaveText('45.50');
-    await expect.poll(() => storedSetting(page, 'active_notification_zt')).toBe('[]');
-    await expect.poll(() => storedSetting(page, 'pass_notification_zt')).toBe('[]');
+    // Empty lists reschedule nothing: the registries stay as they were (here, never written).
+    await page.waitForTimeout(300);
+    expect(await storedSetting(page, 'active_notification_zt')).toBeNull();
+    expect(await storedSetting(page, 'pass_notification_zt')).toBeNull();
   });
 
   test('a failed load is told, in a plain alert and in place of the empty state', async ({ page }) => {

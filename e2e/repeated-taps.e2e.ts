@@ -94,7 +94,7 @@ async function openBangsarWeekly(page: Page, channel: number): Promise<Locator> 
     await page.getByTestId('purchase-channel').click();
     await page.getByTestId(`channel-option-${channel}`).click();
   }
-  await expect(page.getByTestId('purchase-amount')).toHaveText(channel > 0 ? 'RM15.50' : 'RM15.00');
+  await expect(page.getByTestId('purchase-amount')).toHaveText(channel > 0 ? 'RM15.50' : 'RM14.50');
   return page.getByTestId('purchase-pay');
 }
 

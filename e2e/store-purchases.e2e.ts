@@ -5,7 +5,8 @@ import { alertDialog, expect, sandbox, signInWithToken, test } from './fixtures'
 
 // The seed's wallet holds 45.50 and WKL1234 is the default vehicle. The Store lists the pass
 // channels as ZT Credit (wallet), Online Banking, GrabPay and the reload channels as Online
-// Banking, GrabPay, E-Wallet. Every pass option costs RM 15.00 a week; the gateway adds RM 0.50.
+// Banking, GrabPay, E-Wallet. Every pass option costs RM 15.00 a week; the gateway adds RM 0.50,
+// and the credit's quote names RM 14.50 while the purchase takes the price.
 
 async function openStore(page: Page): Promise<void> {
   await signInWithToken(page);
@@ -58,7 +59,8 @@ test.describe('Store purchases', () => {
   test('a pass from the wallet costs the option’s price and shows on the Active tab', async ({ page }) => {
     await openBangsarWeekly(page);
     await expect(page.getByTestId('purchase-period')).toBeVisible();
-    await expect(amount(page)).toHaveText('RM15.00');
+    // The credit's quote names an amount of its own; the confirmation and the purchase name the price.
+    await expect(amount(page)).toHaveText('RM14.50');
     await page.getByTestId('purchase-pay').click();
     const alert = alertDialog(page);
     await expect(alert.title).toHaveText('Purchase Parking Pass');
@@ -68,6 +70,9 @@ test.describe('Store purchases', () => {
     await alert.button(1).click();
     await answerAlert(page, 'Pass purchased successfully');
     await expect(page.getByTestId('store-credit-value')).toHaveText('30.50');
+    const bought = await requestsTo('/integration/app/store/buy');
+    expect(bought).toHaveLength(1);
+    expect(bought[0].body).toMatchObject({ amount: '15.00', plate_no: 'WKL1234' });
 
     await page.getByTestId('tab-ActiveStack').click();
     await expect(

@@ -390,6 +390,14 @@ const en = {
   text_error_get_parking_pass: 'Error getting parking pass options.',
   text_error_get_payment_gateway_code: 'Error getting payment gateway code.',
   text_create_parking_failed: 'Encountered an error while creating your parking session. Please try again.',
+  text_purchase_unconfirmed:
+    'We could not confirm whether your purchase was made. Please check your credit balance and the Active tab before paying again.',
+  text_amount_unreadable: 'The amount to pay could not be read. Please go back and try again.',
+  text_profile_not_loaded: 'Your profile could not be loaded. Please go back and try again.',
+  text_extend_parking_unknown:
+    'We could not confirm whether your parking was extended. Please check the Active tab before paying again.',
+  text_code_check_no_answer:
+    'The service did not answer in time, so your code was not checked. Please request a new code and try again.',
   text_create_parking_unknown:
     'We could not confirm whether your parking session started. Please check the Active tab before paying again.',
   text_cash: 'Cash',

@@ -391,6 +391,14 @@ const ms: Partial<Record<keyof typeof en, string>> = {
   text_error_get_parking_pass: 'Ralat semasa mendapatkan pilihan pas parkir.',
   text_error_get_payment_gateway_code: 'Ralat semasa mendapatkan kod gerbang pembayaran.',
   text_create_parking_failed: 'Ralat berlaku semasa memulakan sesi parkir anda. Sila cuba lagi.',
+  text_purchase_unconfirmed:
+    'Kami tidak dapat mengesahkan sama ada pembelian anda telah dibuat. Sila semak baki kredit anda dan tab Aktif sebelum membayar semula.',
+  text_amount_unreadable: 'Jumlah untuk dibayar tidak dapat dibaca. Sila kembali dan cuba lagi.',
+  text_profile_not_loaded: 'Profil anda tidak dapat dimuatkan. Sila kembali dan cuba lagi.',
+  text_extend_parking_unknown:
+    'Kami tidak dapat mengesahkan sama ada parkir anda telah dilanjutkan. Sila semak tab Aktif sebelum membayar semula.',
+  text_code_check_no_answer:
+    'Perkhidmatan tidak menjawab tepat pada masanya, jadi kod anda tidak disemak. Sila minta kod baharu dan cuba lagi.',
   text_create_parking_unknown:
     'Kami tidak dapat mengesahkan sama ada sesi parkir anda telah bermula. Sila semak tab Aktif sebelum membayar semula.',
   text_cash: 'Tunai',

@@ -35,6 +35,9 @@ export const sandboxConfig = {
   quoteTtlMs: 5 * MINUTE,
   walletCeilingCents: 20_000,
   gatewayFeeCents: 50,
+  // The credit's quote of a pass names a pay_amount apart from the price; the purchase from the
+  // credit sends and takes the option's price.
+  walletPassRebateCents: 50,
   nearestRadiusMetres: 500,
   minPasswordLength: 6,
 };

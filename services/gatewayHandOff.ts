@@ -3,6 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { GatewayPageParams } from '../app/navigation/types';
 import { errorText } from './errorText';
 import { failureText, Refusal } from './request';
+import { useFocused } from './useFocused';
+import { useSubmit } from './useSubmit';
 
 // The road of every gateway payment: a request whose reply is the gateway's page, handed to the
 // gateway web view (route `BillPlz` of the current stack) as `htmlData`.
@@ -47,30 +49,31 @@ export interface GatewayHandOff {
  * `requireGatewayPage`) or throws through the request helpers.
  */
 export function useGatewayHandOff({ onPage, onFailure }: GatewayHandOffOptions): GatewayHandOff {
-  // Taps can come faster than renders, so the guard is read and set synchronously.
-  const running = useRef(false);
+  const submit = useSubmit();
   const [busyKey, setBusyKey] = useState<string | null>(null);
+  const focused = useFocused();
   const latest = useRef({ onPage, onFailure });
   useEffect(() => {
     latest.current = { onPage, onFailure };
   });
 
-  const pay = useCallback((key: string, request: () => Promise<string>) => {
-    if (running.current) return;
-    running.current = true;
-    setBusyKey(key);
-    void (async () => {
-      try {
-        const page = await request();
-        latest.current.onPage(page);
-      } catch (error) {
-        latest.current.onFailure(failureText(error));
-      } finally {
-        running.current = false;
-        setBusyKey(null);
-      }
-    })();
-  }, []);
+  const pay = useCallback(
+    (key: string, request: () => Promise<string>) => {
+      if (submit.isRunning()) return;
+      setBusyKey(key);
+      void submit
+        .run(
+          async () => {
+            const page = await request();
+            // A page is only a bill: one that comes after the motorist left is dropped, nothing paid.
+            if (focused.current) latest.current.onPage(page);
+          },
+          { onFailure: (error) => latest.current.onFailure(failureText(error)) },
+        )
+        .finally(() => setBusyKey(null));
+    },
+    [submit, focused],
+  );
 
   return { busyKey, pay };
 }

@@ -8,14 +8,24 @@ export function toAmount(value: unknown): number | null {
   return null;
 }
 
-/** Parking and purchase amounts: "RM2.40". */
+/** Parking and purchase amounts: "RM2.40"; "-" for a value that holds no number, never a made-up 0. */
 export function formatRM(value: unknown): string {
-  return `RM${(toAmount(value) ?? 0).toFixed(2)}`;
+  const amount = toAmount(value);
+  return amount === null ? '-' : `RM${amount.toFixed(2)}`;
 }
 
-/** Compound amounts: "RM 30.00", and "RM 0.00" when absent. */
+/** Compound amounts: "RM 30.00"; "-" for a value that holds no number. */
 export function formatCompoundRM(value: unknown): string {
-  return `RM ${(toAmount(value) ?? 0).toFixed(2)}`;
+  const amount = toAmount(value);
+  return amount === null ? '-' : `RM ${amount.toFixed(2)}`;
+}
+
+/** Whether every one of `values` is an amount that can be sent: a finite number, not below 0. */
+export function payable(...values: unknown[]): boolean {
+  return values.every((value) => {
+    const amount = toAmount(value);
+    return amount !== null && amount >= 0;
+  });
 }
 
 /** The credit balance: the bare number with two decimals. */

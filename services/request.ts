@@ -59,6 +59,14 @@ export function codeRequestOutcome(
   return { newReq, message: newReq ? '' : errorText(reply, fallback) };
 }
 
+/** A change that got no reply: it may have been made, so it is no failure to title as one. */
+export class UnconfirmedChange extends Refusal {
+  constructor(text: string) {
+    super(text);
+    this.name = 'UnconfirmedChange';
+  }
+}
+
 /**
  * Sends a change (a password, a profile, a registration, a code check). When it ends without a
  * reply the back end may have carried it out, so the refusal says it may have been made.
@@ -68,7 +76,7 @@ export async function sendChange<T>(request: Promise<T>): Promise<T> {
     return await request;
   } catch (failure) {
     const silent = noReplyKind(failure);
-    if (silent) throw new Refusal(noReplyText(silent, true));
+    if (silent) throw new UnconfirmedChange(noReplyText(silent, true));
     throw failure;
   }
 }

@@ -77,24 +77,33 @@ export function mockedApi(api: typeof RealAPI): ApiMock {
 
 /**
  * Like `navigationMock`, with a way to leave the screen and come back: `refocus()` runs every
- * focus effect's cleanup (the blur) and then the effect again (the new focus).
+ * focus effect's cleanup (the blur) and then the effect again (the new focus); `leave()` runs only
+ * the cleanup, and the screen stays unfocused until the next `refocus()`.
  *   jest.mock('@react-navigation/native', () => jest.requireActual('.../testing/moduleMocks').refocusableNavigationMock());
- *   const { refocus } = jest.requireMock('@react-navigation/native');
+ *   const { refocus, leave } = jest.requireMock('@react-navigation/native');
  */
 export function refocusableNavigationMock() {
   const { useEffect, useState } = jest.requireActual('react');
   const visits = new Set<() => void>();
+  const place = { away: false };
   return {
     ...jest.requireActual('@react-navigation/native'),
-    useFocusEffect: (effect: () => void) => {
+    useFocusEffect: (effect: () => void | (() => void)) => {
       const [visit, setVisit] = useState(0);
       useEffect(() => {
         const again = () => setVisit((n: number) => n + 1);
         visits.add(again);
         return () => void visits.delete(again);
       }, []);
-      useEffect(effect, [effect, visit]);
+      useEffect(() => (place.away ? undefined : effect()), [effect, visit]);
     },
-    refocus: () => visits.forEach((again) => again()),
+    refocus: () => {
+      place.away = false;
+      visits.forEach((again) => again());
+    },
+    leave: () => {
+      place.away = true;
+      visits.forEach((again) => again());
+    },
   };
 }

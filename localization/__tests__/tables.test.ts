@@ -20,9 +20,9 @@ const keysWhere = (table: Record<string, string>, test: (text: string) => boolea
 
 describe('key sets', () => {
   it.each([
-    ['en', 562],
-    ['ms', 559],
-    ['zh', 557],
+    ['en', 567],
+    ['ms', 564],
+    ['zh', 562],
   ] as const)('%s holds %i keys', (lang, size) => {
     expect(keysOf(tables[lang])).toHaveLength(size);
   });
@@ -47,7 +47,7 @@ describe('key sets', () => {
     ['form_', 20],
     ['alert_', 41],
     ['title_', 63],
-    ['text_', 225],
+    ['text_', 230],
     ['txt_', 15],
     ['th_', 36],
     ['td_', 1],

@@ -185,11 +185,11 @@ describe('wallet purchases', () => {
       },
     });
 
-  it('quotes a pass for the wallet at its price and for the gateway with the fee', async () => {
+  it('quotes a pass for the wallet with an amount apart from its price, and for the gateway with the fee', async () => {
     expect(await passQuote(21, '15.00', 7)).toEqual({
       success: true,
       amount: '15.00',
-      pay_amount: '15.00',
+      pay_amount: '14.50',
       pass: { date_start: '2026-01-05 00:00:00', date_expired: '2026-01-11 23:59:59' },
     });
     expect((await passQuote(21, '15.00', 7, 1)).pay_amount).toBe('15.50');

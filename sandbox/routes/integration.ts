@@ -262,7 +262,9 @@ export function registerIntegrationRoutes(app: FastifyInstance, ctx: SandboxCont
         return {
           success: true,
           amount: money(price),
-          pay_amount: money(channel.code === WALLET_CODE ? price : gatewayPay(price)),
+          pay_amount: money(
+            channel.code === WALLET_CODE ? price - sandboxConfig.walletPassRebateCents : gatewayPay(price),
+          ),
           pass: { date_start: checked.period.startText, date_expired: checked.period.endText },
         } satisfies AmountToPay;
       }

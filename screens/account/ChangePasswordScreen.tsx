@@ -14,6 +14,7 @@ import { failureText, Refusal, requireRecord, requireSuccess, sendChange } from 
 import { getAccessToken } from '../../services/settings';
 import type { UserRecord } from '../../services/types';
 import { useFocusLoad } from '../../services/useFocusLoad';
+import { useSubmit } from '../../services/useSubmit';
 import { colorPalette } from '../../theme/colorPalette';
 import { styles } from '../../theme/styles';
 import { plainAlert } from './alerts';
@@ -31,6 +32,7 @@ export default function ChangePasswordScreen({ navigation }: Props) {
   const [fields, setFields] = useState<ChangePasswordFields>({ current: '', next: '', confirm: '' });
   const [user, setUser] = useState<Pick<UserRecord, 'phone_number' | 'email'> | null>(null);
   const [messages, setMessages] = useState<FieldMessages<Field>>({});
+  const change = useSubmit();
 
   useFocusLoad(async (ticket) => {
     setBusy(false);
@@ -56,12 +58,17 @@ export default function ChangePasswordScreen({ navigation }: Props) {
     ['confirm', 'confirm-password-input', t('form_title_verify')],
   ];
 
-  const handleSubmit = async () => {
+  const handleSubmit = () => {
+    if (change.isRunning()) return;
+    // The change names the account by the loaded profile; without it nothing can be sent.
+    if (!user) {
+      plainAlert(t('text_profile_not_loaded'));
+      return;
+    }
     const found = validateChangePassword(fields);
     setMessages(found);
-    if (!isValid(found) || !user) return;
-    setBusy(true);
-    try {
+    if (!isValid(found)) return;
+    void change.run(async () => {
       const token = await getAccessToken();
       if (!token) {
         await localSignOut(signOut);
@@ -78,16 +85,11 @@ export default function ChangePasswordScreen({ navigation }: Props) {
           ? reply.message
           : t('alert_message_profile_updated'),
       );
-      setBusy(false);
       navigation.goBack();
-      return;
-    } catch (error) {
-      plainAlert(failureText(error));
-    }
-    setBusy(false);
+    });
   };
 
-  if (busy) {
+  if (busy || change.busy) {
     return (
       <View testID="change-password-busy" style={[local.screen, styles.centerContent]}>
         <ZTloading />
@@ -112,13 +114,7 @@ export default function ChangePasswordScreen({ navigation }: Props) {
             />
           ))}
         </View>
-        {/* The change names the account by the loaded profile, so it waits for it. */}
-        <SubmitButton
-          testID="change-password-submit"
-          label={t('button_submit')}
-          onSubmit={handleSubmit}
-          disabled={!user}
-        />
+        <SubmitButton testID="change-password-submit" label={t('button_submit')} onSubmit={handleSubmit} />
       </ScrollView>
     </View>
   );

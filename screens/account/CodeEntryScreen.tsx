@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { SubmitButton } from '../../components/SubmitButton';
 import { useLocalization } from '../../localization/LocalizationContext';
+import { noReplyKind } from '../../services/errorText';
+import { Refusal } from '../../services/request';
 import { titledAlert } from './alerts';
 import { GuestScreen } from './GuestScreen';
 import { OTP_LENGTH, RESEND_WAIT_MS } from './otp';
@@ -24,6 +26,8 @@ export interface CodeEntryScreenProps {
   requestCode: () => Promise<void>;
   /** Sends the typed code; throws when it is refused. */
   submitCode: (code: string) => Promise<void>;
+  /** The code check changes nothing: without a reply the code can simply be asked for again. */
+  checkOnly?: boolean;
 }
 
 /** The screen that takes a one-time code, with its resend countdown. */
@@ -36,6 +40,7 @@ export function CodeEntryScreen({
   resendHeight,
   requestCode,
   submitCode,
+  checkOnly = false,
 }: CodeEntryScreenProps) {
   const { t } = useLocalization();
   const [code, setCode] = useState('');
@@ -53,7 +58,16 @@ export function CodeEntryScreen({
       setWaiting(true);
     });
 
-  const handleSubmit = () => submit(validateOtp(code, complete), () => submitCode(code));
+  const handleSubmit = () =>
+    submit(validateOtp(code, complete), async () => {
+      try {
+        await submitCode(code);
+      } catch (failure) {
+        if (!checkOnly || noReplyKind(failure) === null) throw failure;
+        setWaiting(false);
+        throw new Refusal(t('text_code_check_no_answer'));
+      }
+    });
 
   return (
     <GuestScreen testID={testID} header={{ title: t('text_enter_otp'), onBack }}>

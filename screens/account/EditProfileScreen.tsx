@@ -19,6 +19,7 @@ import type { LatestTicket } from '../../services/latest';
 import { failureText, requireRecord, requireSuccess, requireToken, sendChange } from '../../services/request';
 import type { UserRecord } from '../../services/types';
 import { useFocusLoad } from '../../services/useFocusLoad';
+import { useSubmit } from '../../services/useSubmit';
 import { colorPalette } from '../../theme/colorPalette';
 import { styles } from '../../theme/styles';
 import { plainAlert, titledAlert } from './alerts';
@@ -45,7 +46,8 @@ export default function EditProfileScreen({ navigation }: Props) {
   const [name, setName] = useState('');
   const [messages, setMessages] = useState<FieldMessages<'email' | 'name'>>({});
   const [chooserOpen, setChooserOpen] = useState(false);
-  const [saving, setSaving] = useState(false);
+  const save = useSubmit();
+  const upload = useSubmit();
 
   // The reload after a new picture has no ticket: nothing can supersede it but a later focus.
   const loadData = async (ticket?: LatestTicket) => {
@@ -69,12 +71,12 @@ export default function EditProfileScreen({ navigation }: Props) {
   });
   useFocusEffect(useCallback(() => () => setChooserOpen(false), []));
 
-  const handleSubmit = async () => {
+  const handleSubmit = () => {
+    if (save.isRunning()) return;
     const found = validateEditProfile({ email, name });
     setMessages(found);
     if (!isValid(found)) return;
-    setSaving(true);
-    try {
+    void save.run(async () => {
       const token = await requireToken(t('text_get_token_failed'));
       const reply = requireSuccess(
         await sendChange(API.userUpdateProfile(token, email, name)),
@@ -86,39 +88,38 @@ export default function EditProfileScreen({ navigation }: Props) {
           : t('alert_message_profile_updated'),
       );
       navigation.goBack();
-    } catch (error) {
-      plainAlert(failureText(error));
-    } finally {
-      setSaving(false);
-    }
+    });
   };
 
-  const uploadPicture = async (source: PickSource) => {
-    try {
-      const outcome = await pickSquareImage(source);
-      if (outcome.kind === 'denied') {
-        plainAlert(DENIED_TEXT[source]);
-        return;
-      }
-      if (outcome.kind === 'cancelled') return;
-      const form = new FormData();
-      await appendFile(form, 'picture', outcome.image);
-      const token = await requireToken(t('text_get_token_failed'));
-      const reply = requireSuccess(
-        await sendChange(API.userUpdateProfilePicture(token, form)),
-        t('text_system_error'),
-      );
-      titledAlert(
-        t('title_upload_picture_success'),
-        typeof reply.message === 'string' && reply.message !== ''
-          ? reply.message
-          : t('text_upload_picture_success'),
-      );
-      void loadData();
-    } catch (error) {
-      titledAlert(t('title_upload_picture_failed'), failureText(error));
-    }
-  };
+  const uploadPicture = (source: PickSource) =>
+    upload.run(
+      async () => {
+        const outcome = await pickSquareImage(source);
+        if (outcome.kind === 'denied') {
+          plainAlert(DENIED_TEXT[source]);
+          return;
+        }
+        if (outcome.kind === 'cancelled') return;
+        const form = new FormData();
+        await appendFile(form, 'picture', outcome.image);
+        const token = await requireToken(t('text_get_token_failed'));
+        const reply = requireSuccess(
+          await sendChange(API.userUpdateProfilePicture(token, form)),
+          t('text_system_error'),
+        );
+        titledAlert(
+          t('title_upload_picture_success'),
+          typeof reply.message === 'string' && reply.message !== ''
+            ? reply.message
+            : t('text_upload_picture_success'),
+        );
+        void loadData();
+      },
+      {
+        deferBusy: true,
+        onFailure: (error) => titledAlert(t('title_upload_picture_failed'), failureText(error)),
+      },
+    );
 
   const choose = (source: PickSource) => {
     setChooserOpen(false);
@@ -181,7 +182,7 @@ export default function EditProfileScreen({ navigation }: Props) {
             testID="edit-profile-submit"
             label={t('button_update')}
             onSubmit={handleSubmit}
-            loading={saving}
+            loading={save.busy}
           />
         </View>
         <View style={[local.card, styles.shadowPreset, local.rowCard]}>

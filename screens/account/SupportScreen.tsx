@@ -7,10 +7,16 @@ import { ButtonNavigation } from '../../components/ButtonNavigation';
 import { CustomHeader } from '../../components/CustomHeader';
 import { Text } from '../../components/Text';
 import { useLocalization } from '../../localization/LocalizationContext';
-import { AppAlert } from '../../platform/alert';
 import { API } from '../../services/API';
 import { callLink, getContacts, mailLink } from '../../services/contacts';
-import { failureText, requireSuccess, requireToken, sendChange } from '../../services/request';
+import {
+  failureText,
+  requireSuccess,
+  requireToken,
+  sendChange,
+  UnconfirmedChange,
+} from '../../services/request';
+import { confirmAlert, useSubmit } from '../../services/useSubmit';
 import { useFocusLoad } from '../../services/useFocusLoad';
 import { colorPalette } from '../../theme/colorPalette';
 import { styles } from '../../theme/styles';
@@ -26,6 +32,7 @@ const icon = (source: ImageSourcePropType) => <Image source={source} style={loca
 export default function SupportScreen({ navigation }: Props) {
   const { t } = useLocalization();
   const { signOut } = useAuth();
+  const deletion = useSubmit();
   const contacts = getContacts();
 
   // Only confirms that the stored sign-in is still accepted.
@@ -38,23 +45,31 @@ export default function SupportScreen({ navigation }: Props) {
     }
   });
 
-  const deleteAccount = async () => {
-    try {
-      const token = await requireToken(t('text_get_token_failed'));
-      requireSuccess(await sendChange(API.userAccountDelete(token)), t('text_system_error'));
-      titledAlert(t('title_account_deletion_request_success'), t('text_account_deletion_request_success'));
-      // A deleted account must not keep reaching this device through the push service.
-      void localSignOut(signOut);
-    } catch (error) {
-      titledAlert(t('title_account_deletion_request_failed'), failureText(error));
-    }
-  };
-
+  // One question and one request at a time, from the first press to the reply.
   const confirmDeletion = () =>
-    AppAlert.alert(t('alert_delete_account'), t('alert_message_delete_account'), [
-      { text: t('button_cancel'), style: 'cancel' },
-      { text: 'OK', onPress: () => void deleteAccount() },
-    ]);
+    void deletion.run(
+      async () => {
+        const asked = await confirmAlert(
+          t('alert_delete_account'),
+          t('alert_message_delete_account'),
+          t('button_cancel'),
+        );
+        if (!asked) return;
+        const token = await requireToken(t('text_get_token_failed'));
+        requireSuccess(await sendChange(API.userAccountDelete(token)), t('text_system_error'));
+        titledAlert(t('title_account_deletion_request_success'), t('text_account_deletion_request_success'));
+        // A deleted account must not keep reaching this device through the push service.
+        void localSignOut(signOut);
+      },
+      {
+        deferBusy: true,
+        // Without a reply the request may have been made: that is no failure to title as one.
+        onFailure: (error) =>
+          error instanceof UnconfirmedChange
+            ? plainAlert(error.text)
+            : titledAlert(t('title_account_deletion_request_failed'), failureText(error)),
+      },
+    );
 
   return (
     <View testID="support-screen" style={local.screen}>

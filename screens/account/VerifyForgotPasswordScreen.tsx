@@ -3,7 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { GuestStackParamList } from '../../app/navigation/types';
 import { API } from '../../services/API';
 import { CodeEntryScreen } from './CodeEntryScreen';
-import { requireSuccess, sendChange } from '../../services/request';
+import { requireSuccess } from '../../services/request';
 
 type Props = StackScreenProps<GuestStackParamList, 'VerifyForgotPassword'>;
 
@@ -20,8 +20,9 @@ export default function VerifyForgotPasswordScreen({ navigation, route }: Props)
       requestCode={async () => {
         requireSuccess(await API.userResetPasswordRequestCode(phoneNo, email), 'Error Reset Password');
       }}
+      checkOnly
       submitCode={async (code) => {
-        requireSuccess(await sendChange(API.userResetPasswordVerifyCode(code)), 'Error Resetting Password');
+        requireSuccess(await API.userResetPasswordVerifyCode(code), 'Error Resetting Password');
         navigation.navigate('ResetPassword', { phoneNo, email });
       }}
     />

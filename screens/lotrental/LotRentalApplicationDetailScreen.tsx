@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,6 +16,7 @@ import { API } from '../../services/API';
 import { getContacts, sitePage } from '../../services/contacts';
 import { errorText } from '../../services/errorText';
 import { failureText, Refusal, requireToken, sendChange } from '../../services/request';
+import { useSubmit } from '../../services/useSubmit';
 import { colorPalette } from '../../theme/colorPalette';
 import { styles } from '../../theme/styles';
 import { buildDetailItems, type TextItem } from './formModel';
@@ -34,9 +35,7 @@ export default function LotRentalApplicationDetailScreen({ navigation, route }: 
     savedFormItem ? savedFormItem.filter(isText) : buildDetailItems(resBilling),
   );
   const [messages, setMessages] = useState<Record<string, string>>({});
-  const [busy, setBusy] = useState(false);
-  // Taps can come faster than renders, so the guard is read and set synchronously.
-  const sending = useRef(false);
+  const sending = useSubmit();
   const keyboardVisible = useKeyboardVisible();
   const insets = useSafeAreaInsets();
   useKeptItems(navigation, fields);
@@ -55,37 +54,36 @@ export default function LotRentalApplicationDetailScreen({ navigation, route }: 
   };
 
   const submit = () => {
-    if (sending.current) return;
+    if (sending.isRunning()) return;
     const found = detailMessages(fields, t);
     if (Object.keys(found).length > 0) {
       setMessages((current) => ({ ...current, ...found }));
       AppAlert.alert(t('alert_title'), t('alert_form_invalid_message'));
       return;
     }
-    sending.current = true;
-    setBusy(true);
-    void (async () => {
-      let filed = false;
-      try {
-        const form = await subscriptionForm(
-          subscriptionParts(resBilling, [...applicationSkeletons, ...fields]),
-        );
-        const token = await requireToken('No token available.');
-        const reply = await sendChange(API.intergrationBillingAddSubscription(token, form));
-        if (reply?.status !== true) throw new Refusal(errorText(reply, 'Server Error'));
-        filed = true;
-      } catch (error) {
-        AppAlert.alert('Lot Rental Application Failed', failureText(error, 'Server Error'));
-      } finally {
-        sending.current = false;
-        setBusy(false);
-      }
-      // Outside the try: once filed, nothing that follows may report the application as failed.
-      if (filed) {
+    let filed = false;
+    void sending
+      .run(
+        async () => {
+          const form = await subscriptionForm(
+            subscriptionParts(resBilling, [...applicationSkeletons, ...fields]),
+          );
+          const token = await requireToken('No token available.');
+          const reply = await sendChange(API.intergrationBillingAddSubscription(token, form));
+          if (reply?.status !== true) throw new Refusal(errorText(reply, 'Server Error'));
+          filed = true;
+        },
+        {
+          onFailure: (error) =>
+            AppAlert.alert('Lot Rental Application Failed', failureText(error, 'Server Error')),
+        },
+      )
+      .then(() => {
+        // After the road: once filed, nothing that follows may report the application as failed.
+        if (!filed) return;
         AppAlert.alert('Success', 'Application submitted successfully.');
         navigation.popToTop();
-      }
-    })();
+      });
   };
 
   const renderText = ({ item, index }: { item: TextItem; index: number }) => (
@@ -122,7 +120,12 @@ export default function LotRentalApplicationDetailScreen({ navigation, route }: 
             {t('link_terms')}
           </Text>
         </Text>
-        <SubmitButton testID="detail-submit" label={t('button_submit')} onSubmit={submit} loading={busy} />
+        <SubmitButton
+          testID="detail-submit"
+          label={t('button_submit')}
+          onSubmit={submit}
+          loading={sending.busy}
+        />
       </View>
     </View>
   );

@@ -10,7 +10,7 @@ import { SubmitButton } from '../../components/SubmitButton';
 import { Text } from '../../components/Text';
 import { useLocalization } from '../../localization/LocalizationContext';
 import { AppAlert } from '../../platform/alert';
-import { formatRM } from '../../services/money';
+import { formatRM, payable as isPayable } from '../../services/money';
 import { failureText, Refusal, requireToken } from '../../services/request';
 import { getAccessToken } from '../../services/settings';
 import type { Amount, DurationOption, WalletRecord } from '../../services/types';
@@ -93,7 +93,7 @@ export default function ExtendParkingScreen({ navigation, route }: Props) {
     },
     onCreated: () => navigation.goBack(),
     onRefused: (failure) => plainAlert(failureText(failure, FALLBACK.create)),
-    onUnknown: () => plainAlert(t('text_create_parking_unknown')),
+    onUnknown: () => plainAlert(t('text_extend_parking_unknown')),
   });
 
   useFocusLoad(async (ticket) => {
@@ -138,7 +138,9 @@ export default function ExtendParkingScreen({ navigation, route }: Props) {
     const order = orderFor(selectedDuration.hour_value);
     // Only the quote of the chosen duration pays for it; until it is in, Pay waits.
     const payable = quote.quoteFor(order);
-    if (payable) creation.submit(order, payable);
+    if (!payable) return;
+    if (!isPayable(payable.pay_amount)) plainAlert(t('text_amount_unreadable'));
+    else creation.submit(order, payable);
   };
 
   const limited = limitedHoursLabel(zone.limited_hour_zone, t);

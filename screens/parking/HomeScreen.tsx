@@ -70,8 +70,8 @@ export default function HomeScreen({ navigation }: Props) {
   const zone = useNearestZone(moveMapToRegion);
   const { user, wallet, highlight, bannerShown, activeParkings, sites: allSitesAndZones } = home;
 
-  useFocusLoad(() => {
-    home.loadAll();
+  useFocusLoad((ticket) => {
+    home.loadAll(ticket);
     zone.locate();
   });
 

@@ -11,10 +11,11 @@ import { SubmitButton } from '../../components/SubmitButton';
 import { Text } from '../../components/Text';
 import { useLocalization } from '../../localization/LocalizationContext';
 import { AppAlert } from '../../platform/alert';
-import { formatRM } from '../../services/money';
+import { formatRM, payable as isPayable } from '../../services/money';
 import { failureText, requireToken } from '../../services/request';
 import type { Amount, DurationOption, ParkingZone, VehicleRecord, WalletRecord } from '../../services/types';
 import { useFocusLoad } from '../../services/useFocusLoad';
+import { confirmAlert } from '../../services/useSubmit';
 import { colorPalette } from '../../theme/colorPalette';
 import { coloredIcons } from '../../theme/coloredIcons';
 import { formatDate, formatTime } from '../../theme/dateFormats';
@@ -176,6 +177,11 @@ export default function ParkingPaymentScreen({ navigation, route }: Props) {
     // Until the quote asked for this very selection is in, there is nothing to confirm.
     const payable = quote.quoteFor(order);
     if (!payable) return;
+    // An amount that holds no number is never sent; the motorist is told why nothing happens.
+    if (!isPayable(payable.pay_amount)) {
+      AppAlert.alert('', t('text_amount_unreadable'));
+      return;
+    }
     const language = i18n.language;
     const message = confirmationMessage(
       quoteTimes(payable),
@@ -183,10 +189,7 @@ export default function ParkingPaymentScreen({ navigation, route }: Props) {
       (date) => (date ? formatTime(date, language) : ''),
       (date) => (date ? formatDate(date, language) : ''),
     );
-    AppAlert.alert(t('title_about_to_park'), message, [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'OK', onPress: () => creation.submit(order, payable) },
-    ]);
+    creation.submit(order, payable, () => confirmAlert(t('title_about_to_park'), message, 'Cancel'));
   };
 
   const limited = limitedHoursLabel(selectedZone.limited_hour_zone, t);

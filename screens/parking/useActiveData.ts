@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { notificationHandler } from '../../components/NotificationHandler';
 import { AppAlert } from '../../platform/alert';
 import { API } from '../../services/API';
+import type { LatestTicket } from '../../services/latest';
 import { errorText } from '../../services/errorText';
 import {
   failureText,
@@ -31,8 +32,11 @@ export interface ActiveData {
   compounds: VehicleCompounds[];
   /** The text of the last load's failure; null after a load that went through. */
   failure: string | null;
-  /** One load: each step that goes through replaces its lists, the first that fails ends it. */
-  load(): Promise<void>;
+  /**
+   * One load: each step that goes through replaces its lists, the first that fails ends it. Its
+   * replies apply only while `ticket` is current.
+   */
+  load(ticket: LatestTicket): Promise<void>;
 }
 
 /** Everything running for the user, as the Active tab shows it. */
@@ -45,7 +49,7 @@ export function useActiveData(): ActiveData {
   const [compounds, setCompounds] = useState<VehicleCompounds[]>([]);
   const [failure, setFailure] = useState<string | null>(null);
 
-  const load = async () => {
+  const load = async (ticket: LatestTicket) => {
     setLoading(true);
     if (!notificationHandler.getToken()) {
       notificationHandler
@@ -65,12 +69,14 @@ export function useActiveData(): ActiveData {
       const newParkings = requireList(home?.active_parking, homeFailure);
       const newPasses = requireList(home?.active_passes, homeFailure);
       const newAssists = requireList(home?.assists, homeFailure);
+      if (!ticket.isCurrent()) return;
       setParkings(newParkings);
       setPasses(newPasses);
       setAssists(newAssists);
-      // Reminders follow every usable reply, an empty list cancelling what an earlier one scheduled.
-      void handleNotiActiveParking(newParkings);
-      void handleNotiActivePass(newPasses);
+      // Only a list that holds entries reschedules its kind: with an empty one the reminders already
+      // scheduled, and their registry, stay as they are.
+      if (newParkings.length > 0) void handleNotiActiveParking(newParkings);
+      if (newPasses.length > 0) void handleNotiActivePass(newPasses);
 
       setWallet(
         requireRecord(requireSuccess(walletReply, 'Error Getting Wallet').wallet, 'Error Getting Wallet'),
@@ -83,14 +89,17 @@ export function useActiveData(): ActiveData {
         await API.compoundActive(token, joinPlates(vehicles)),
         'Error Getting Compounds',
       );
-      setCompounds(filterCompounds(requireList(compoundReply.data, 'Error Getting Compounds')));
+      const found = filterCompounds(requireList(compoundReply.data, 'Error Getting Compounds'));
+      if (!ticket.isCurrent()) return;
+      setCompounds(found);
       setFailure(null);
     } catch (caught) {
+      if (!ticket.isCurrent()) return;
       const text = failureText(caught, 'Error loading data');
       setFailure(text);
       AppAlert.alert('', text);
     } finally {
-      setLoading(false);
+      if (ticket.isCurrent()) setLoading(false);
     }
   };
 

@@ -4,6 +4,7 @@ import { useLocalization } from '../../localization/LocalizationContext';
 import { AppAlert } from '../../platform/alert';
 import { login as pushLogin } from '../../platform/push';
 import { API } from '../../services/API';
+import type { LatestTicket } from '../../services/latest';
 import { errorText } from '../../services/errorText';
 import { CheckIfHuaweiWithoutGMS } from '../../services/http';
 import {
@@ -36,8 +37,8 @@ export interface HomeLoads {
   sites: SiteSection[];
   /** The catalogue is being fetched. */
   loadingData: boolean;
-  /** Starts every load of a gain of focus at once; each applies its reply when it arrives. */
-  loadAll(): void;
+  /** Starts every load of a gain of focus at once; each applies its reply if it arrives while `ticket` is current. */
+  loadAll(ticket: LatestTicket): void;
 }
 
 /** What the Home tab shows around the map: greeting, balance, banner, running parkings, catalogue. */
@@ -56,62 +57,67 @@ export function useHomeLoads(): HomeLoads {
   const [sites, setSites] = useState<SiteSection[]>([]);
   const [loadingData, setLoadingData] = useState(true);
 
-  const loadSites = async () => {
+  const loadSites = async (ticket: LatestTicket) => {
     const cached = siteHandler.getData();
     if (cached) {
+      if (!ticket.isCurrent()) return;
       setSites(cached);
       setLoadingData(false);
       return;
     }
-    setLoadingData(true);
+    if (ticket.isCurrent()) setLoadingData(true);
     try {
       await siteHandler.fetchData();
-      setSites(siteHandler.getData() ?? []);
+      if (ticket.isCurrent()) setSites(siteHandler.getData() ?? []);
     } catch (failure) {
       // The card offers the waiting form; the next focus tries again.
       diagnostic.log('Loading the parking sites failed:', failure);
     } finally {
-      setLoadingData(false);
+      if (ticket.isCurrent()) setLoadingData(false);
     }
   };
 
-  const loadProfile = async () => {
+  const loadProfile = async (ticket: LatestTicket) => {
     try {
-      if (await CheckIfHuaweiWithoutGMS()) setViewMode('LITE');
+      if ((await CheckIfHuaweiWithoutGMS()) && ticket.isCurrent()) setViewMode('LITE');
       const token = await requireToken(t('text_get_token_failed'));
       const fallback = t('text_system_error');
       const record = requireRecord(requireSuccess(await API.userInfo(token), fallback).user, fallback);
+      if (!ticket.isCurrent()) return;
       setUser(record);
       const externalId = pushExternalId(record);
       if (externalId) pushLogin(externalId);
       setProfileLoaded(true);
     } catch (failure) {
-      plainAlert(failure);
+      if (ticket.isCurrent()) plainAlert(failure);
     } finally {
-      setProfileLoading(false);
+      if (ticket.isCurrent()) setProfileLoading(false);
     }
   };
 
-  const loadWallet = async () => {
+  const loadWallet = async (ticket: LatestTicket) => {
     try {
       const token = await requireToken(t('text_get_token_failed'));
       const fallback = t('text_system_error');
-      setWallet(
-        requireRecord(requireSuccess(await API.integrationMyWallet(token), fallback).wallet, fallback),
+      const record = requireRecord(
+        requireSuccess(await API.integrationMyWallet(token), fallback).wallet,
+        fallback,
       );
+      if (ticket.isCurrent()) setWallet(record);
     } catch (failure) {
-      plainAlert(failure);
+      if (ticket.isCurrent()) plainAlert(failure);
     } finally {
-      setWalletLoading(false);
+      if (ticket.isCurrent()) setWalletLoading(false);
     }
   };
 
-  const loadPromo = async () => {
+  const loadPromo = async (ticket: LatestTicket) => {
     try {
       const token = await requireToken(t('text_get_token_failed'));
       const fallback = t('text_get_promotion_highlight_failed');
       const reply = requireSuccess(await API.promotionHighlightPromo(token), fallback);
       const first = requireList(reply.highlights, fallback)[0];
+      if (!ticket.isCurrent()) return;
       setHighlightLoaded(true);
       if (first) setHighlight(first);
       setBannerShown(!!first);
@@ -121,25 +127,26 @@ export function useHomeLoads(): HomeLoads {
     }
   };
 
-  const loadActive = async () => {
+  const loadActive = async (ticket: LatestTicket) => {
     try {
       const token = await requireToken(t('text_get_token_failed'));
       const reply = await API.parkingActiveParking(token);
       // The reply carries no success flag to test; without its list it is a failure, not "nothing runs".
-      setActiveParkings(requireList(reply?.active_parking, errorText(reply, t('text_system_error'))));
+      const running = requireList(reply?.active_parking, errorText(reply, t('text_system_error')));
+      if (ticket.isCurrent()) setActiveParkings(running);
     } catch (failure) {
-      plainAlert(failure);
+      if (ticket.isCurrent()) plainAlert(failure);
     }
   };
 
-  const loadAll = () => {
-    void loadSites();
+  const loadAll = (ticket: LatestTicket) => {
+    void loadSites(ticket);
     if (!profileLoaded) setProfileLoading(true);
-    void loadProfile();
+    void loadProfile(ticket);
     setWalletLoading(true);
-    void loadWallet();
-    if (!highlightLoaded) void loadPromo();
-    void loadActive();
+    void loadWallet(ticket);
+    if (!highlightLoaded) void loadPromo(ticket);
+    void loadActive(ticket);
   };
 
   return {

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import type { ParkingQuote } from '../../services/types';
+import { useSubmit } from '../../services/useSubmit';
 import type { QuoteOrder } from './parkingPayment';
 import { creationLanded, isNoReply } from './paymentRequests';
 
@@ -21,38 +22,39 @@ export interface ParkingCreationState {
   submitting: boolean;
   /** True from the start of a creation until its outcome is known. */
   isRunning(): boolean;
-  /** Creates the parking, unless a creation is running already. */
-  submit(order: QuoteOrder, quote: ParkingQuote): void;
+  /**
+   * Creates the parking, unless a creation is running already. With `ask`, the lock is taken at
+   * once and held through the question, so a second press cannot raise a second one.
+   */
+  submit(order: QuoteOrder, quote: ParkingQuote, ask?: () => Promise<boolean>): void;
 }
 
 /** One creation at a time, and a creation whose reply was lost judged by what now runs. */
 export function useParkingCreation(options: ParkingCreationOptions): ParkingCreationState {
-  const [submitting, setSubmitting] = useState(false);
-  // Set at once, not on the next render, so a second press in the same moment finds it.
-  const running = useRef(false);
+  const { busy, isRunning, run } = useSubmit();
   const callbacks = useRef(options);
   useEffect(() => {
     callbacks.current = options;
   });
 
-  const submit = useCallback((order: QuoteOrder, quote: ParkingQuote) => {
-    if (running.current) return;
-    running.current = true;
-    setSubmitting(true);
-    void (async () => {
-      try {
-        if ((await callbacks.current.create(order, quote)) !== false) callbacks.current.onCreated();
-      } catch (failure) {
-        if (!isNoReply(failure)) callbacks.current.onRefused(failure);
-        else if (await creationLanded(order, quote)) callbacks.current.onCreated();
-        else callbacks.current.onUnknown();
-      } finally {
-        running.current = false;
-        setSubmitting(false);
-      }
-    })();
-  }, []);
+  const submit = useCallback(
+    (order: QuoteOrder, quote: ParkingQuote, ask?: () => Promise<boolean>) =>
+      void run(
+        async (showBusy) => {
+          if (ask && !(await ask())) return;
+          showBusy();
+          try {
+            if ((await callbacks.current.create(order, quote)) !== false) callbacks.current.onCreated();
+          } catch (failure) {
+            if (!isNoReply(failure)) callbacks.current.onRefused(failure);
+            else if (await creationLanded(order, quote)) callbacks.current.onCreated();
+            else callbacks.current.onUnknown();
+          }
+        },
+        { deferBusy: true },
+      ),
+    [run],
+  );
 
-  const isRunning = useCallback(() => running.current, []);
-  return { submitting, isRunning, submit };
+  return { submitting: busy, isRunning, submit };
 }

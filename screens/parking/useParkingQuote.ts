@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useFocused } from '../../services/useFocused';
 import { createLatestGuard } from '../../services/latest';
 import type { ParkingQuote } from '../../services/types';
 import { quoteKey, type QuoteOrder } from './parkingPayment';
@@ -55,6 +56,7 @@ export function useParkingQuote({
   const guard = useRef(createLatestGuard()).current;
   // The latest render's callbacks, so an order answered after a re-render reports through them.
   const callbacks = useRef({ request, onFailure });
+  const focused = useFocused();
   useEffect(() => {
     callbacks.current = { request, onFailure };
   });
@@ -76,11 +78,12 @@ export function useParkingQuote({
         } catch (failure) {
           if (!ticket.isCurrent()) return;
           setHeld((before) => ({ ...before, loading: false }));
-          callbacks.current.onFailure(failure);
+          // A failure is told only on the screen that asked, while it is in front.
+          if (focused.current) callbacks.current.onFailure(failure);
         }
       })();
     },
-    [guard, keepShown],
+    [guard, keepShown, focused],
   );
 
   const clear = useCallback(() => {

@@ -9,7 +9,7 @@ import { useLocalization } from '../../localization/LocalizationContext';
 import { AppAlert } from '../../platform/alert';
 import { API } from '../../services/API';
 import { requireGatewayPage } from '../../services/gatewayHandOff';
-import { formatRM } from '../../services/money';
+import { formatRM, payable } from '../../services/money';
 import { failureText, Refusal, requireList, requireSuccess, requireToken } from '../../services/request';
 import type { AssistPeriodReply, PaymentChannel, VehicleRecord } from '../../services/types';
 import { useFocusLoad } from '../../services/useFocusLoad';
@@ -25,7 +25,14 @@ import {
   PeriodText,
   VehiclePicker,
 } from './PurchaseParts';
-import { defaultVehicle, firstChannel, roadFor, selectionKey, walletConfirmation } from './purchaseRoad';
+import {
+  defaultVehicle,
+  firstChannel,
+  roadFor,
+  sameCover,
+  selectionKey,
+  walletConfirmation,
+} from './purchaseRoad';
 import { readWallet, usePurchaseQuote, usePurchaseRoad } from './usePurchase';
 
 type Props = StackScreenProps<StoreStackParamList, 'Assistant'>;
@@ -120,6 +127,10 @@ export default function AssistantScreen({ navigation, route }: Props) {
     if (!vehicle || !channel || !quote.shown) return;
     const period = quote.quoteFor(keyOf(vehicle, channel));
     if (!period) return;
+    if (!payable(offer.value)) {
+      AppAlert.alert('', t('text_amount_unreadable'));
+      return;
+    }
     const plate = vehicle.plate_number;
     const { date_start, date_expired } = period;
     if (roadFor('assist', channel) === 'wallet') {
@@ -128,6 +139,11 @@ export default function AssistantScreen({ navigation, route }: Props) {
         message: walletConfirmation(offer.name, plate, offer.value, t),
         buy: (token, walletId) =>
           API.integrationAssistantViaWallet(token, offer.id, plate, date_start, date_expired, walletId),
+        holdsPurchase: (running) =>
+          (running.assists ?? []).some((held) =>
+            sameCover(plate, date_expired, { plate: held.plate_number, end: held.date_expired }),
+          ),
+        price: offer.value,
         refusedText: t('text_assistant_purchased_failed'),
         successText: t('text_assistant_purchased_successfully'),
       });

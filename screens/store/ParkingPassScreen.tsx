@@ -10,7 +10,7 @@ import { useLocalization } from '../../localization/LocalizationContext';
 import { AppAlert } from '../../platform/alert';
 import { API } from '../../services/API';
 import { requireGatewayPage } from '../../services/gatewayHandOff';
-import { formatRM } from '../../services/money';
+import { formatRM, payable } from '../../services/money';
 import { failureText, Refusal, requireList, requireSuccess, requireToken } from '../../services/request';
 import type { AmountToPay, PassChoice, PaymentChannel, VehicleRecord } from '../../services/types';
 import { useFocusLoad } from '../../services/useFocusLoad';
@@ -32,6 +32,7 @@ import {
   firstChannel,
   passChoiceLabel,
   roadFor,
+  sameCover,
   selectionKey,
   walletConfirmation,
 } from './purchaseRoad';
@@ -159,6 +160,10 @@ export default function ParkingPassScreen({ navigation, route }: Props) {
     if (!pass || !choice || !vehicle || !channel || !quote.shown) return;
     const held = quote.quoteFor(keyOf(choice, vehicle, channel));
     if (!held) return;
+    if (!payable(choice.price, held.pay_amount)) {
+      AppAlert.alert('', t('text_amount_unreadable'));
+      return;
+    }
     const { date_start, date_expired } = held.pass;
     if (roadFor('pass', channel) === 'wallet') {
       road.payFromWallet({
@@ -176,6 +181,13 @@ export default function ParkingPassScreen({ navigation, route }: Props) {
             date_expired,
             walletId,
           ),
+        holdsPurchase: (running) =>
+          (running.active_passes ?? []).some(
+            (held) =>
+              held.name === pass.name &&
+              sameCover(vehicle.plate_number, date_expired, { plate: held.plate_no, end: held.date_expired }),
+          ),
+        price: choice.price,
         refusedText: t('text_error_get_payment_gateway_code'),
         successText: t('text_pass_purchased_successfully'),
       });

@@ -12,9 +12,10 @@ import { useLocalization } from '../../localization/LocalizationContext';
 import { AppAlert } from '../../platform/alert';
 import { API } from '../../services/API';
 import { requireGatewayPage } from '../../services/gatewayHandOff';
-import { formatRM } from '../../services/money';
+import { formatRM, payable } from '../../services/money';
 import { failureText, requireSuccess, requireToken } from '../../services/request';
 import type { AmountToPay, PaymentChannel } from '../../services/types';
+import type { LatestTicket } from '../../services/latest';
 import { useFocusLoad } from '../../services/useFocusLoad';
 import { colorPalette } from '../../theme/colorPalette';
 import { coloredIcons } from '../../theme/coloredIcons';
@@ -44,11 +45,22 @@ export default function ReloadCreditScreen({ navigation, route }: Props) {
   const [sections, setSections] = useState<SiteSection[]>([]);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [sitesOpen, setSitesOpen] = useState(false);
+  const [sitesFailure, setSitesFailure] = useState<string | null>(null);
   const [channelError, setChannelError] = useState('');
 
   const quote = usePurchaseQuote<AmountToPay>((failure) => AppAlert.alert('', failureText(failure)));
   const road = usePurchaseRoad(navigation);
   const quoteKey = selectionKey([amount]);
+
+  // The catalogue is the Home tab's cache; when it holds nothing, the sheet asks for it itself.
+  const loadSites = async (ticket: LatestTicket) => {
+    try {
+      await siteHandler.fetchData();
+      if (ticket.isCurrent()) setSections(siteHandler.getData() ?? []);
+    } catch (failure) {
+      if (ticket.isCurrent()) setSitesFailure(failureText(failure, t('text_screen_load_failed')));
+    }
+  };
 
   useFocusLoad(async (ticket) => {
     setLoading(true);
@@ -70,7 +82,10 @@ export default function ReloadCreditScreen({ navigation, route }: Props) {
           );
         });
       }
-      setSections(siteHandler.getData() ?? []);
+      const cached = siteHandler.getData();
+      setSitesFailure(null);
+      if (cached) setSections(cached);
+      else void loadSites(ticket);
     } catch (failure) {
       if (ticket.isCurrent()) AppAlert.alert('', failureText(failure));
     } finally {
@@ -100,6 +115,10 @@ export default function ReloadCreditScreen({ navigation, route }: Props) {
   const onPay = () => {
     const held = quote.quoteFor(quoteKey);
     if (!held || road.busy) return;
+    if (!payable(amount, held.pay_amount)) {
+      AppAlert.alert('', t('text_amount_unreadable'));
+      return;
+    }
     AppAlert.alert(t('title_buy_reload'), reloadConfirmation(amount, held.pay_amount, t), [
       { text: 'Info', onPress: () => setSitesOpen(true) },
       { text: 'OK', onPress: () => submit(held.pay_amount) },
@@ -173,6 +192,11 @@ export default function ReloadCreditScreen({ navigation, route }: Props) {
         height="80%"
       >
         <ScrollView>
+          {sitesFailure !== null && (
+            <Text testID="supported-sites-failure" style={local.siteName}>
+              {sitesFailure}
+            </Text>
+          )}
           {shownSections.map((section) => (
             <View key={section.title} testID={`supported-sites-${section.type}`}>
               <Text style={local.sectionTitle}>{t(section.title)}</Text>

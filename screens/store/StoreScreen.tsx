@@ -39,6 +39,8 @@ import {
   exceedsCeiling,
   isOtherPreset,
   minimumText,
+  presetAmount,
+  presetCredits,
   presetTiles,
   reversed,
   SECTION_TILES,
@@ -135,6 +137,10 @@ export default function StoreScreen({ navigation }: Props) {
     });
   };
   const openPreset = (preset: ReloadPreset) => {
+    if (presetAmount(preset.value) === null) {
+      AppAlert.alert(t('title_reload_credit_failed'), t('text_amount_unreadable'));
+      return;
+    }
     if (exceedsCeiling(preset.value, balance)) {
       AppAlert.alert(t('title_reload_credit_failed'), t('alert_message_maximum_reload'));
       return;
@@ -262,7 +268,7 @@ export default function StoreScreen({ navigation }: Props) {
                   key={String(tile.id)}
                   testID={`store-preset-${String(tile.id)}`}
                   title={String(tile.name ?? '')}
-                  subtitle={`${String(tile.value ?? '')} Credits`}
+                  subtitle={presetCredits(tile.value)}
                   onPress={() => openPreset(tile)}
                 />
               ),

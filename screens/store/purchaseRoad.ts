@@ -75,3 +75,21 @@ export function reloadConfirmation(amount: unknown, payAmount: unknown, t: Trans
 export function selectionKey(parts: readonly (Id | null | undefined)[]): string {
   return JSON.stringify(parts.map((part) => (part === null || part === undefined ? null : String(part))));
 }
+
+/** Whether the balance fell by the price since it was read before a purchase, to the cent. */
+export function creditTaken(before: unknown, after: unknown, price: unknown): boolean {
+  const [was, now, cost] = [toAmount(before), toAmount(after), toAmount(price)];
+  if (was === null || now === null || cost === null || cost <= 0) return false;
+  return Math.round(was * 100) - Math.round(now * 100) === Math.round(cost * 100);
+}
+
+/** The calendar day of a server date text ("2026-12-31 23:59:59"), or null. */
+function dayOf(text: unknown): string | null {
+  return typeof text === 'string' && /^\d{4}-\d{2}-\d{2}/.test(text) ? text.slice(0, 10) : null;
+}
+
+/** Whether a running cover is the one a purchase for `plate` ending on `end`'s day would make. */
+export function sameCover(plate: string, end: unknown, cover: { plate?: unknown; end?: unknown }): boolean {
+  const day = dayOf(end);
+  return cover.plate === plate && day !== null && dayOf(cover.end) === day;
+}

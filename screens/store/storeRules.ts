@@ -62,10 +62,25 @@ export function customAmountProblem(
   return problem;
 }
 
-/** A typed decimal number ("10", "10.5", ".5", "10."); null for anything else. */
+/** A typed amount in ringgit and sen ("10", "10.5", ".5", "10."); null for anything else. */
 function decimalOf(text: string): number | null {
   const trimmed = text.trim();
-  return /^(\d+\.?\d*|\.\d+)$/.test(trimmed) ? Number(trimmed) : null;
+  // A third decimal is no sen: sent as typed it would pay what the screen never showed.
+  return /^(\d+(\.\d{0,2})?|\.\d{1,2})$/.test(trimmed) ? Number(trimmed) : null;
+}
+
+/** A preset's value as a plain amount (a finite number or a decimal text), else null. */
+export function presetAmount(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) && value > 0 ? value : null;
+  if (typeof value !== 'string' || !/^\d+(\.\d+)?$/.test(value.trim())) return null;
+  const amount = Number(value.trim());
+  return amount > 0 ? amount : null;
+}
+
+/** A preset tile's subtitle: "10 Credits"; "-" for a value that is no plain amount. */
+export function presetCredits(value: unknown): string {
+  const amount = presetAmount(value);
+  return amount === null ? '-' : `${String(value).trim()} Credits`;
 }
 
 /** The presets as tiles, with the typed-amount tile last. */

@@ -7,8 +7,13 @@ import { AppAlert } from '../../platform/alert';
 import { API } from '../../services/API';
 import { gatewayParams, useGatewayHandOff } from '../../services/gatewayHandOff';
 import { createLatestGuard } from '../../services/latest';
-import { failureText, requireRecord, requireSuccess, requireToken, sendChange } from '../../services/request';
-import type { Id, ResultEnvelope, WalletRecord } from '../../services/types';
+import { pause } from '../../services/pause';
+import { useFocused } from '../../services/useFocused';
+import { noReplyKind } from '../../services/errorText';
+import { Refusal, requireRecord, requireSuccess, requireToken } from '../../services/request';
+import type { ActiveHomeReply, Id, ResultEnvelope, WalletRecord } from '../../services/types';
+import { confirmAlert, useSubmit } from '../../services/useSubmit';
+import { creditTaken } from './purchaseRoad';
 
 export type StoreNavigation = Pick<StackNavigationProp<StoreStackParamList>, 'navigate' | 'popToTop'>;
 
@@ -35,6 +40,7 @@ export function usePurchaseQuote<Q>(onFailure: (failure: unknown) => void): Purc
   const [held, setHeld] = useState<Held<Q>>({ payable: null, loading: false });
   const guard = useRef(createLatestGuard()).current;
   const report = useRef(onFailure);
+  const focused = useFocused();
   useEffect(() => {
     report.current = onFailure;
   });
@@ -50,11 +56,12 @@ export function usePurchaseQuote<Q>(onFailure: (failure: unknown) => void): Purc
         } catch (failure) {
           if (!ticket.isCurrent()) return;
           setHeld({ payable: null, loading: false });
-          report.current(failure);
+          // A failure is told only on the screen that asked, while it is in front.
+          if (focused.current) report.current(failure);
         }
       })();
     },
-    [guard],
+    [guard, focused],
   );
 
   const clear = useCallback(() => {
@@ -82,8 +89,47 @@ export interface WalletPurchase {
   message: string;
   /** The purchase itself, with the wallet just read. */
   buy: (token: string, walletId: Id) => Promise<ResultEnvelope>;
+  /** Whether the running passes or assists hold what this purchase would have made. */
+  holdsPurchase: (running: ActiveHomeReply) => boolean;
+  /** The amount the purchase takes from the credit. */
+  price: unknown;
   refusedText: string;
   successText: string;
+}
+
+// A purchase held past the time-out may still be carried out a moment later: the check looks
+// again a few times before it calls the outcome unknown.
+const LANDED_CHECK_PAUSES_MS = [0, 1000, 2000, 2000];
+
+/** Whether the back end now holds the purchase; any failure of a look counts as "not found". */
+async function purchaseFound(token: string, before: WalletRecord, purchase: WalletPurchase) {
+  try {
+    const [walletReply, running] = await Promise.all([
+      API.integrationMyWallet(token),
+      API.parkingActiveParking(token),
+    ]);
+    if (running?.success === true && purchase.holdsPurchase(running)) return true;
+    const after = walletReply?.success === true ? walletReply.wallet : undefined;
+    return creditTaken(before.balance, after?.balance, purchase.price);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * After a purchase from the credit that got no reply: whether it was made, judged by what the back
+ * end now holds (the running passes or assists, and the credit).
+ */
+async function walletPurchaseLanded(
+  token: string,
+  before: WalletRecord,
+  purchase: WalletPurchase,
+): Promise<boolean> {
+  for (const wait of LANDED_CHECK_PAUSES_MS) {
+    if (wait > 0) await pause(wait);
+    if (await purchaseFound(token, before, purchase)) return true;
+  }
+  return false;
 }
 
 /**
@@ -97,44 +143,49 @@ export function usePurchaseRoad(navigation: StoreNavigation) {
     onPage: (page) => navigation.navigate('BillPlz', gatewayParams(page)),
     onFailure: (text) => AppAlert.alert('', text || fallback),
   });
-  const walletRunning = useRef(false);
-  const [walletBusy, setWalletBusy] = useState(false);
+  const wallet = useSubmit();
 
-  const runWallet = async (purchase: WalletPurchase) => {
-    if (walletRunning.current) return;
-    walletRunning.current = true;
-    setWalletBusy(true);
-    try {
-      const token = await requireToken(t('text_get_token_failed'));
-      const wallet = await readWallet(token, t('text_error_get_wallet'));
-      // Money leaves the wallet: a purchase that got no reply may still have been made.
-      const reply = requireSuccess(await sendChange(purchase.buy(token, wallet.id)), purchase.refusedText);
-      AppAlert.alert(
-        '',
-        typeof reply.message === 'string' && reply.message ? reply.message : purchase.successText,
-      );
-      navigation.popToTop();
-    } catch (failure) {
-      AppAlert.alert('', failureText(failure, fallback));
-    } finally {
-      walletRunning.current = false;
-      setWalletBusy(false);
-    }
+  const done = (text: string) => {
+    AppAlert.alert('', text);
+    navigation.popToTop();
   };
 
+  const runWallet = (purchase: WalletPurchase) =>
+    wallet.run(
+      async (showBusy) => {
+        // The lock is held from the press, so a second Pay cannot queue a second question.
+        if (!(await confirmAlert(purchase.title, purchase.message, t('button_cancel')))) return;
+        showBusy();
+        const token = await requireToken(t('text_get_token_failed'));
+        const before = await readWallet(token, t('text_error_get_wallet'));
+        let reply: ResultEnvelope;
+        try {
+          reply = await purchase.buy(token, before.id);
+        } catch (failure) {
+          if (noReplyKind(failure) === null) throw failure;
+          // Money may have left the wallet: Pay stays held until the back end has told.
+          if (await walletPurchaseLanded(token, before, purchase)) {
+            done(purchase.successText);
+            return;
+          }
+          throw new Refusal(t('text_purchase_unconfirmed'));
+        }
+        requireSuccess(reply, purchase.refusedText);
+        done(typeof reply.message === 'string' && reply.message ? reply.message : purchase.successText);
+      },
+      { deferBusy: true, fallback },
+    );
+
   return {
-    busy: walletBusy || handOff.busyKey !== null,
+    busy: wallet.busy || handOff.busyKey !== null,
     /** Confirms, then buys from the wallet. */
     payFromWallet(purchase: WalletPurchase) {
-      if (walletRunning.current || handOff.busyKey !== null) return;
-      AppAlert.alert(purchase.title, purchase.message, [
-        { text: t('button_cancel'), style: 'cancel' },
-        { text: 'OK', onPress: () => void runWallet(purchase) },
-      ]);
+      if (handOff.busyKey !== null) return;
+      void runWallet(purchase);
     },
     /** Sends the gateway request; `request` resolves with the page (see `requireGatewayPage`). */
     payThroughGateway(request: () => Promise<string>) {
-      if (walletRunning.current) return;
+      if (wallet.isRunning()) return;
       handOff.pay('pay', request);
     },
   };

@@ -25,7 +25,7 @@ type Props = StackScreenProps<MoreStackParamList, 'AddSpendingInfo'>;
 export default function AddSpendingInfoScreen({ navigation, route }: Props) {
   const { t } = useLocalization();
   const record = route.params.vehicle;
-  const { busy, form, setForm, submit } = useVehicleDetailsForm(record, () => navigation.goBack());
+  const { busy, form, setForm, submit, ready } = useVehicleDetailsForm(record, () => navigation.goBack());
   const [summary, setSummary] = useState<SpendingSummary | null>(null);
 
   useFocusLoad(async (ticket) => {
@@ -75,7 +75,8 @@ export default function AddSpendingInfoScreen({ navigation, route }: Props) {
           <SubmitButton
             testID="spending-form-submit"
             label={t('button_submit')}
-            onSubmit={() => void submit()}
+            onSubmit={submit}
+            disabled={!ready}
           />
           <TabBarSpacer />
         </ScrollView>

@@ -9,8 +9,9 @@ import { Text, TextInput } from '../../components/Text';
 import { useLocalization } from '../../localization/LocalizationContext';
 import { AppAlert } from '../../platform/alert';
 import { API } from '../../services/API';
-import { failureText, requireSuccess, sendChange } from '../../services/request';
+import { failureText, Refusal, requireSuccess, sendChange } from '../../services/request';
 import { getAccessToken } from '../../services/settings';
+import { useSubmit } from '../../services/useSubmit';
 import { colorPalette } from '../../theme/colorPalette';
 import { fonts } from '../../theme/fonts';
 import { styles } from '../../theme/styles';
@@ -25,7 +26,7 @@ export default function AddVehicleScreen({ navigation }: Props) {
   const { signOut } = useAuth();
   const [plate, setPlate] = useState('');
   const [error, setError] = useState<PlateError | null>(null);
-  const [submitting, setSubmitting] = useState(false);
+  const submit = useSubmit();
 
   useFocusEffect(
     useCallback(() => {
@@ -34,39 +35,33 @@ export default function AddVehicleScreen({ navigation }: Props) {
     }, []),
   );
 
-  const handleSubmit = async () => {
+  // The button and the field's Return key share one lock: a double Return adds one vehicle.
+  const handleSubmit = () => {
+    if (submit.isRunning()) return;
     const found = plateError(plate);
     setError(found);
     if (found) return;
-    setSubmitting(true);
-    let token: string | null;
-    try {
-      token = await getAccessToken();
-    } catch (failure) {
-      AppAlert.alert('', failureText(failure, 'Error Getting Access Token'));
-      setSubmitting(false);
-      return;
-    }
-    if (!token) {
-      setSubmitting(false);
-      signOut();
-      return;
-    }
-    try {
-      const reply = requireSuccess(
-        await sendChange(API.vehicleAddVehicle(token, normalisePlate(plate))),
-        'Error Adding Vehicle',
-      );
-      AppAlert.alert(
-        '',
-        typeof reply.message === 'string' && reply.message !== '' ? reply.message : 'Vehicle Added',
-      );
-      setSubmitting(false);
-      navigation.goBack();
-    } catch (failure) {
-      AppAlert.alert('', failureText(failure, 'Error Adding Vehicle'));
-      setSubmitting(false);
-    }
+    void submit.run(
+      async () => {
+        const token = await getAccessToken().catch((failure: unknown) => {
+          throw new Refusal(failureText(failure, 'Error Getting Access Token'));
+        });
+        if (!token) {
+          signOut();
+          return;
+        }
+        const reply = requireSuccess(
+          await sendChange(API.vehicleAddVehicle(token, normalisePlate(plate))),
+          'Error Adding Vehicle',
+        );
+        AppAlert.alert(
+          '',
+          typeof reply.message === 'string' && reply.message !== '' ? reply.message : 'Vehicle Added',
+        );
+        navigation.goBack();
+      },
+      { fallback: 'Error Adding Vehicle' },
+    );
   };
 
   return (
@@ -86,7 +81,7 @@ export default function AddVehicleScreen({ navigation }: Props) {
               autoCapitalize="characters"
               autoCorrect={false}
               returnKeyType="done"
-              onSubmitEditing={() => void handleSubmit()}
+              onSubmitEditing={handleSubmit}
               style={[styles.inputText, styles.textBold, local.field]}
             />
           </View>
@@ -99,8 +94,8 @@ export default function AddVehicleScreen({ navigation }: Props) {
         <SubmitButton
           testID="add-vehicle-submit"
           label={t('button_submit')}
-          onSubmit={() => void handleSubmit()}
-          loading={submitting}
+          onSubmit={handleSubmit}
+          loading={submit.busy}
         />
       </ScrollView>
     </View>

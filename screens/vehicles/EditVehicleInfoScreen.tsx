@@ -15,7 +15,7 @@ type Props = StackScreenProps<MoreStackParamList, 'EditVehicleInfo'>;
 export default function EditVehicleInfoScreen({ navigation, route }: Props) {
   const { t } = useLocalization();
   const record = route.params.vehicle;
-  const { busy, form, setForm, submit } = useVehicleDetailsForm(record, () => navigation.goBack());
+  const { busy, form, setForm, submit, ready } = useVehicleDetailsForm(record, () => navigation.goBack());
 
   return (
     <View testID="edit-vehicle-screen" style={local.screen}>
@@ -35,7 +35,8 @@ export default function EditVehicleInfoScreen({ navigation, route }: Props) {
           <SubmitButton
             testID="edit-vehicle-submit"
             label={t('button_submit')}
-            onSubmit={() => void submit()}
+            onSubmit={submit}
+            disabled={!ready}
           />
         </ScrollView>
       )}

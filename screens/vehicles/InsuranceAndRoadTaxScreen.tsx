@@ -16,6 +16,7 @@ import { API } from '../../services/API';
 import { failureText, Refusal, requireSuccess, requireToken, sendChange } from '../../services/request';
 import type { VehicleRecord } from '../../services/types';
 import { useFocusLoad } from '../../services/useFocusLoad';
+import { useSubmit } from '../../services/useSubmit';
 import { colorPalette } from '../../theme/colorPalette';
 import { styles } from '../../theme/styles';
 import { entryOf, type InsurerEntry, listOf } from './vehicleCatalogue';
@@ -67,6 +68,7 @@ export default function InsuranceAndRoadTaxScreen({ navigation, route }: Props) 
   const vehicle = route.params.vehicle;
   const [created] = useState(() => new Date());
   const [busy, setBusy] = useState(true);
+  const save = useSubmit();
   const [insurers, setInsurers] = useState<InsurerEntry[]>([]);
   const [insurer, setInsurer] = useState<InsurerEntry | undefined>(undefined);
   const [minimumDate, setMinimumDate] = useState(created);
@@ -103,29 +105,27 @@ export default function InsuranceAndRoadTaxScreen({ navigation, route }: Props) 
     if (ticket.isCurrent()) setBusy(false);
   });
 
-  const handleSubmit = async () => {
-    setBusy(true);
-    try {
-      const token = await requireToken(t('text_get_token_failed'));
-      const reply = requireSuccess(
-        await sendChange(API.vehicleUpdateInsurance(token, vehicle.id, ...coverSent(insurer, moments))),
-        t('text_system_error'),
-      );
-      void replaceVehicleReminder('insurance', vehicle.plate_number, moments.insuranceReminder, {
-        title: t('title_insurance_reminder_notification'),
-        body: t('text_insurance_reminder_notification'),
-      });
-      void replaceVehicleReminder('roadtax', vehicle.plate_number, moments.roadtaxReminder, {
-        title: t('title_road_tax_reminder_notification'),
-        body: t('text_road_tax_reminder_notification'),
-      });
-      AppAlert.alert('', savedText(reply, vehicle.plate_number, t('text_vehicle_update_success')));
-      navigation.goBack();
-    } catch (failure) {
-      AppAlert.alert('', failureText(failure, t('text_system_error')));
-    }
-    setBusy(false);
-  };
+  const handleSubmit = () =>
+    save.run(
+      async () => {
+        const token = await requireToken(t('text_get_token_failed'));
+        const reply = requireSuccess(
+          await sendChange(API.vehicleUpdateInsurance(token, vehicle.id, ...coverSent(insurer, moments))),
+          t('text_system_error'),
+        );
+        void replaceVehicleReminder('insurance', vehicle.plate_number, moments.insuranceReminder, {
+          title: t('title_insurance_reminder_notification'),
+          body: t('text_insurance_reminder_notification'),
+        });
+        void replaceVehicleReminder('roadtax', vehicle.plate_number, moments.roadtaxReminder, {
+          title: t('title_road_tax_reminder_notification'),
+          body: t('text_road_tax_reminder_notification'),
+        });
+        AppAlert.alert('', savedText(reply, vehicle.plate_number, t('text_vehicle_update_success')));
+        navigation.goBack();
+      },
+      { fallback: t('text_system_error') },
+    );
 
   const language = i18n.language;
   const shownDate = (date: Date) => formatGMT8Date(date, language);
@@ -202,7 +202,7 @@ export default function InsuranceAndRoadTaxScreen({ navigation, route }: Props) 
   return (
     <View testID="insurance-roadtax-screen" style={local.screen}>
       <CustomHeader name={t('text_insurance_roadtax')} onClose={() => navigation.goBack()} />
-      {busy ? (
+      {busy || save.busy ? (
         <View testID="insurance-roadtax-busy" style={local.busy}>
           <ZTloading />
         </View>

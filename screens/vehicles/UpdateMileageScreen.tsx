@@ -14,7 +14,8 @@ import { useLocalization } from '../../localization/LocalizationContext';
 import { AppAlert } from '../../platform/alert';
 import { DatePicker } from '../../platform/DatePicker';
 import { API } from '../../services/API';
-import { failureText, requireSuccess, requireToken, sendChange } from '../../services/request';
+import { useSubmit } from '../../services/useSubmit';
+import { requireSuccess, requireToken, sendChange } from '../../services/request';
 import { colorPalette } from '../../theme/colorPalette';
 import { styles } from '../../theme/styles';
 import { formatDateToGMT8, formatGMT8Date, formatGMT8Time } from './vehicleDates';
@@ -28,6 +29,7 @@ export default function UpdateMileageScreen({ navigation, route }: Props) {
   const vehicle = route.params.vehicle;
   const [opened] = useState(() => new Date());
   const [busy, setBusy] = useState(true);
+  const save = useSubmit();
   const [mileage, setMileage] = useState<string | number>(0);
   const [dueDate, setDueDate] = useState(opened);
   const [reminder, setReminder] = useState(opened);
@@ -36,29 +38,29 @@ export default function UpdateMileageScreen({ navigation, route }: Props) {
 
   useFocusEffect(useCallback(() => setBusy(false), []));
 
-  const handleSubmit = async () => {
+  const handleSubmit = () => {
+    if (save.isRunning()) return;
     if (mileage === '') {
       setError(t('error_set_mileage'));
       return;
     }
     setError('');
-    setBusy(true);
-    try {
-      const token = await requireToken(t('text_get_token_failed'));
-      const reply = requireSuccess(
-        await sendChange(API.vehicleUpdateService(token, vehicle.id, mileage, formatDateToGMT8(dueDate))),
-        t('text_system_error'),
-      );
-      void replaceVehicleReminder('mileage', vehicle.plate_number, reminder, {
-        title: t('title_mileage_reminder_notification'),
-        body: `${t('text_mileage_reminder_notification_1')}${vehicle.plate_number}${t('text_mileage_reminder_notification_2')}`,
-      });
-      AppAlert.alert('', savedText(reply, vehicle.plate_number, t('text_vehicle_update_success')));
-      navigation.goBack();
-    } catch (failure) {
-      AppAlert.alert('', failureText(failure, t('text_system_error')));
-    }
-    setBusy(false);
+    void save.run(
+      async () => {
+        const token = await requireToken(t('text_get_token_failed'));
+        const reply = requireSuccess(
+          await sendChange(API.vehicleUpdateService(token, vehicle.id, mileage, formatDateToGMT8(dueDate))),
+          t('text_system_error'),
+        );
+        void replaceVehicleReminder('mileage', vehicle.plate_number, reminder, {
+          title: t('title_mileage_reminder_notification'),
+          body: `${t('text_mileage_reminder_notification_1')}${vehicle.plate_number}${t('text_mileage_reminder_notification_2')}`,
+        });
+        AppAlert.alert('', savedText(reply, vehicle.plate_number, t('text_vehicle_update_success')));
+        navigation.goBack();
+      },
+      { fallback: t('text_system_error') },
+    );
   };
 
   const language = i18n.language;
@@ -104,7 +106,7 @@ export default function UpdateMileageScreen({ navigation, route }: Props) {
   return (
     <View testID="update-mileage-screen" style={local.screen}>
       <CustomHeader name={t('navigation_update_mileage_title')} onClose={() => navigation.goBack()} />
-      {busy ? (
+      {busy || save.busy ? (
         <View testID="update-mileage-busy" style={local.busy}>
           <ZTloading />
         </View>

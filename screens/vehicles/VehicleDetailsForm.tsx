@@ -10,6 +10,7 @@ import { API } from '../../services/API';
 import { failureText, Refusal, requireSuccess, requireToken, sendChange } from '../../services/request';
 import type { VehicleRecord } from '../../services/types';
 import { useFocusLoad } from '../../services/useFocusLoad';
+import { useSubmit } from '../../services/useSubmit';
 import { colorPalette } from '../../theme/colorPalette';
 import { styles } from '../../theme/styles';
 import {
@@ -47,6 +48,7 @@ export function useVehicleDetailsForm(record: VehicleRecord, goBack: () => void)
   const { t } = useLocalization();
   const [busy, setBusy] = useState(true);
   const [form, setForm] = useState<DetailsForm>(emptyDetails);
+  const save = useSubmit();
 
   useFocusLoad(async (ticket) => {
     setBusy(true);
@@ -65,23 +67,25 @@ export function useVehicleDetailsForm(record: VehicleRecord, goBack: () => void)
     if (ticket.isCurrent()) setBusy(false);
   });
 
-  const submit = async () => {
-    setBusy(true);
-    try {
-      const token = await requireToken(t('text_get_token_failed'));
-      const reply = requireSuccess(
-        await sendChange(API.vehicleUpdateVehicle(token, record.id, ...detailsSent(form))),
-        t('text_system_error'),
-      );
-      AppAlert.alert('', savedText(reply, record.plate_number, t('text_vehicle_update_success')));
-      goBack();
-    } catch (error) {
-      AppAlert.alert('', failureText(error, t('text_system_error')));
-    }
-    setBusy(false);
+  const submit = () => {
+    const sent = detailsSent(form);
+    // A form the record never reached would save blanks over the vehicle's details.
+    if (!sent) return;
+    void save.run(
+      async () => {
+        const token = await requireToken(t('text_get_token_failed'));
+        const reply = requireSuccess(
+          await sendChange(API.vehicleUpdateVehicle(token, record.id, ...sent)),
+          t('text_system_error'),
+        );
+        AppAlert.alert('', savedText(reply, record.plate_number, t('text_vehicle_update_success')));
+        goBack();
+      },
+      { fallback: t('text_system_error') },
+    );
   };
 
-  return { busy, form, setForm, submit };
+  return { busy: busy || save.busy, form, setForm, submit, ready: form.fromRecord };
 }
 
 export interface VehicleDetailsFieldsProps {

@@ -28,6 +28,7 @@ import type { LatestTicket } from '../../services/latest';
 import { failureText, requireRecord, requireSuccess, requireToken, sendChange } from '../../services/request';
 import type { VehicleRecord } from '../../services/types';
 import { useFocusLoad } from '../../services/useFocusLoad';
+import { confirmAlert, useSubmit } from '../../services/useSubmit';
 import { colorPalette } from '../../theme/colorPalette';
 import { fonts } from '../../theme/fonts';
 import { styles } from '../../theme/styles';
@@ -59,6 +60,7 @@ export default function VehicleInfoScreen({ navigation, route }: Props) {
   const vehicleId = route.params.vehicle.id;
   const [loading, setLoading] = useState(false);
   const [uploading, setUploading] = useState(false);
+  const change = useSubmit();
   const [vehicle, setVehicle] = useState<VehicleRecord | null>(null);
   const [chooserOpen, setChooserOpen] = useState(false);
   const [tab, setTab] = useState(0);
@@ -91,9 +93,9 @@ export default function VehicleInfoScreen({ navigation, route }: Props) {
   });
   useFocusEffect(useCallback(() => () => setChooserOpen(false), []));
 
-  const upload = async (source: PickSource) => {
-    if (!vehicle) return;
-    try {
+  const upload = (source: PickSource) =>
+    change.run(async () => {
+      if (!vehicle) return;
       const outcome = await pickSquareImage(source);
       if (outcome.kind === 'denied') {
         AppAlert.alert('', 'You must turn on camera permissions');
@@ -115,64 +117,59 @@ export default function VehicleInfoScreen({ navigation, route }: Props) {
         void loadData();
         setUploading(false);
       }
-    } catch (error) {
-      AppAlert.alert('', failureText(error));
-    }
-  };
+    });
 
   const choose = (source: PickSource) => {
     setChooserOpen(false);
     setTimeout(() => void upload(source), PICKER_DELAY_MS);
   };
 
-  const setDefault = async () => {
-    if (!vehicle) return;
-    setLoading(true);
-    try {
-      const token = await requireToken(t('text_get_token_failed'));
-      const reply = requireSuccess(
-        await sendChange(API.vehicleDefaultVehicle(token, vehicle.id)),
-        t('text_system_error'),
-      );
-      AppAlert.alert(
-        t('title_set_default_vehicle_success'),
-        messageOr(reply, `${vehicle.plate_number}${t('text_set_default_vehicle_success')}`),
-      );
-      void loadData();
-    } catch (error) {
-      AppAlert.alert(t('title_set_default_vehicle_failed'), failureText(error));
-    } finally {
-      setLoading(false);
-    }
-  };
+  const setDefault = () =>
+    change.run(
+      async () => {
+        if (!vehicle) return;
+        setLoading(true);
+        try {
+          const token = await requireToken(t('text_get_token_failed'));
+          const reply = requireSuccess(
+            await sendChange(API.vehicleDefaultVehicle(token, vehicle.id)),
+            t('text_system_error'),
+          );
+          AppAlert.alert(
+            t('title_set_default_vehicle_success'),
+            messageOr(reply, `${vehicle.plate_number}${t('text_set_default_vehicle_success')}`),
+          );
+          void loadData();
+        } finally {
+          setLoading(false);
+        }
+      },
+      { onFailure: (error) => AppAlert.alert(t('title_set_default_vehicle_failed'), failureText(error)) },
+    );
 
-  const deleteVehicle = async (record: VehicleRecord) => {
-    setLoading(true);
-    try {
-      const token = await requireToken(t('text_get_token_failed'));
-      const reply = requireSuccess(
-        await sendChange(API.vehicleDeleteVehicle(token, record.id)),
-        'Delete Vehicle Failed',
-      );
-      AppAlert.alert('', messageOr(reply, 'Delete Vehicle Successful'));
-      navigation.goBack();
-    } catch (error) {
-      AppAlert.alert('', failureText(error));
-    } finally {
-      setLoading(false);
-    }
-  };
-
+  // One question at a time: the lock is held from the press, through the question, to the reply.
   const confirmDelete = () => {
     if (!vehicle) return;
     const record = vehicle;
-    AppAlert.alert(
-      t('text_delete_vehicle'),
-      `${t('text_delete_vehicle_confirmation')} ${record.plate_number}?`,
-      [
-        { text: t('button_cancel'), style: 'cancel' },
-        { text: 'OK', onPress: () => void deleteVehicle(record) },
-      ],
+    void change.run(
+      async (showBusy) => {
+        const question = `${t('text_delete_vehicle_confirmation')} ${record.plate_number}?`;
+        if (!(await confirmAlert(t('text_delete_vehicle'), question, t('button_cancel')))) return;
+        showBusy();
+        setLoading(true);
+        try {
+          const token = await requireToken(t('text_get_token_failed'));
+          const reply = requireSuccess(
+            await sendChange(API.vehicleDeleteVehicle(token, record.id)),
+            'Delete Vehicle Failed',
+          );
+          AppAlert.alert('', messageOr(reply, 'Delete Vehicle Successful'));
+          navigation.goBack();
+        } finally {
+          setLoading(false);
+        }
+      },
+      { deferBusy: true },
     );
   };
 

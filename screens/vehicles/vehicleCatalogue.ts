@@ -47,6 +47,8 @@ export interface DetailsForm {
   makes: MakeEntry[];
   models: ModelEntry[];
   colours: ColourEntry[];
+  /** Whether the record's values are in the form: before that a save would wipe them. */
+  fromRecord: boolean;
 }
 
 export const emptyDetails: DetailsForm = {
@@ -62,6 +64,7 @@ export const emptyDetails: DetailsForm = {
   makes: [],
   models: [],
   colours: [],
+  fromRecord: false,
 };
 
 /** What a text input shows for a held value. */
@@ -80,6 +83,7 @@ export function heldFromRecord(form: DetailsForm, record: VehicleRecord): Detail
     year: record.year,
     chassis: record.chassis_number,
     cc: record.vehicle_cc,
+    fromRecord: true,
   };
 }
 
@@ -127,6 +131,7 @@ export function choose(form: DetailsForm, pick: Pick): DetailsForm {
 
 /** The values sent, in the order of the update call: a cleared choice goes as null. */
 export function detailsSent(form: DetailsForm) {
+  if (!form.fromRecord) return null;
   const id = <T>(value: T | undefined) => (value === undefined ? null : value);
   return [
     id(form.typeId),

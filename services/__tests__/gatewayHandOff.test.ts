@@ -4,6 +4,11 @@ import { deferred } from '../../testing/renderScreen';
 import { requireGatewayPage, useGatewayHandOff } from '../gatewayHandOff';
 import { Refusal } from '../request';
 
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../../testing/moduleMocks').refocusableNavigationMock(),
+);
+const { leave, refocus } = jest.requireMock('@react-navigation/native');
+
 describe('a gateway reply', () => {
   it.each([
     ['<html>pay</html>', '<html>pay</html>'],
@@ -68,5 +73,21 @@ describe('the gateway hand-off', () => {
     act(() => hook.result.current.pay('a', async () => requireGatewayPage('', 'Error Getting Pay Code')));
     await act(async () => {});
     expect(onFailure).toHaveBeenLastCalledWith('Error Getting Pay Code');
+  });
+
+  it('drops a page that arrives after the screen lost its focus, and hands off again once back', async () => {
+    const { onPage, onFailure, hook } = setUp();
+    const late = deferred<string>();
+    act(() => hook.result.current.pay('a', () => late.promise));
+    act(() => leave());
+    await act(async () => late.resolve('<html>late</html>'));
+    expect(onPage).not.toHaveBeenCalled();
+    expect(onFailure).not.toHaveBeenCalled();
+    expect(hook.result.current.busyKey).toBeNull();
+
+    act(() => refocus());
+    act(() => hook.result.current.pay('a', async () => '<html>now</html>'));
+    await act(async () => {});
+    expect(onPage).toHaveBeenCalledWith('<html>now</html>');
   });
 });

@@ -229,15 +229,6 @@ describe('a guest change that gets no reply', () => {
       },
     ],
     [
-      'a code check',
-      () => {
-        api.userResetPasswordVerifyCode.mockImplementation(noAnswer);
-        const params = { phoneNo: '60198765432', email: 'a@b.co', newReq: true, message: '' };
-        renderScreen(<VerifyForgotPasswordScreen {...screenProps(navigationStub(), params)} />);
-        typeCode();
-      },
-    ],
-    [
       'a password reset',
       () => {
         api.userResetPasswordNewPassword.mockImplementation(noAnswer);
@@ -251,5 +242,20 @@ describe('a guest change that gets no reply', () => {
   ])('%s says it may have been made', async (_case, send) => {
     send();
     await waitFor(() => expect(alert).toHaveBeenCalledWith('', MAY_HAVE));
+  });
+
+  it('a code check changed nothing: it says no reply came and offers a new code at once', async () => {
+    api.userResetPasswordVerifyCode.mockImplementation(noAnswer);
+    const params = { phoneNo: '60198765432', email: 'a@b.co', newReq: true, message: '' };
+    renderScreen(<VerifyForgotPasswordScreen {...screenProps(navigationStub(), params)} />);
+    expect(screen.getByTestId('resend-otp')).toBeDisabled();
+    typeCode();
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith(
+        '',
+        'The service did not answer in time, so your code was not checked. Please request a new code and try again.',
+      ),
+    );
+    expect(screen.getByTestId('resend-otp')).toBeEnabled();
   });
 });

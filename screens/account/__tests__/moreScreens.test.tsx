@@ -150,7 +150,7 @@ describe('account deletion', () => {
     await settle();
     await confirm(1);
     expect(alert).toHaveBeenLastCalledWith(
-      'Account Deletion Request Failed',
+      '',
       'The service did not answer in time, so your change may have been made. Please check before you try again.',
     );
     expect(auth.signOut).not.toHaveBeenCalled();
@@ -239,14 +239,16 @@ describe('password change', () => {
     expect(screen.getByTestId('new-password-input').props.value).toBe('new');
   });
 
-  it('waits for the profile before it can send', async () => {
+  it('without the profile it sends nothing and says why', async () => {
     api.userInfo.mockResolvedValue({ success: false, message: 'Unauthenticated.' });
     renderScreen(<ChangePasswordScreen {...screenProps(navigationStub())} />);
     await settle();
     fill('old', 'new', 'new');
+    alert.mockClear();
     fireEvent.press(screen.getByTestId('change-password-submit'));
     await settle();
     expect(api.userChangePassword).not.toHaveBeenCalled();
+    expect(alert).toHaveBeenCalledWith('', 'Your profile could not be loaded. Please go back and try again.');
   });
 });
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppAlert } from '../../../platform/alert';
 import { API } from '../../../services/API';
+import { ServiceError } from '../../../services/http';
 import { getAccessToken } from '../../../services/settings';
 import type { WalletReply } from '../../../services/types';
 import { mockedApi } from '../../../testing/moduleMocks';
@@ -204,6 +205,26 @@ describe('ExtendParkingScreen', () => {
     expect(api.parkingOnstreetAmount).not.toHaveBeenCalled();
     expect(api.parkingOnstreetNew).not.toHaveBeenCalled();
     expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('sends no extension for a quote whose amount holds no number, and says why', async () => {
+    api.parkingOnstreetAmount.mockResolvedValue({ ...quote(1), pay_amount: 'NaN' });
+    await show();
+    expect(byId('extend-amount')).toHaveTextContent('-');
+    await pay();
+    expect(api.parkingOnstreetNew).not.toHaveBeenCalled();
+    expect(messages()).toEqual(['|The amount to pay could not be read. Please go back and try again.']);
+  });
+
+  it('an extension that got no reply and is not found running may have been made', async () => {
+    api.parkingOnstreetNew.mockRejectedValue(new ServiceError('timeout of 15000ms exceeded', 'u'));
+    api.parkingActiveParking.mockResolvedValue({ success: true, active_parking: [] });
+    await show();
+    await pay();
+    expect(messages()).toEqual([
+      '|We could not confirm whether your parking was extended. Please check the Active tab before paying again.',
+    ]);
+    expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
   it('asks for a duration when none is selected, and sends nothing', async () => {

@@ -210,14 +210,14 @@ describe('ParkingPaymentScreen', () => {
     api.parkingOnstreetNew.mockReturnValueOnce(creation.promise);
     await show();
     fireEvent.press(text('payment-pay'));
+    // One question at a time: a second press before it is answered asks nothing more.
     fireEvent.press(text('payment-pay'));
-    expect(confirmations()).toHaveLength(2);
+    expect(confirmations()).toHaveLength(1);
 
     await pressOK(0);
-    await pressOK(1);
     fireEvent.press(text('payment-pay'));
     expect(api.parkingOnstreetNew).toHaveBeenCalledTimes(1);
-    expect(confirmations()).toHaveLength(2);
+    expect(confirmations()).toHaveLength(1);
 
     await act(async () => creation.resolve({ success: true }));
     expect(navigation.popToTop).toHaveBeenCalledTimes(1);

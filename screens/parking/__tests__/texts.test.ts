@@ -35,8 +35,10 @@ describe('money', () => {
     [2.4, 'RM2.40', 'RM 2.40', '2.40'],
     ['2.4', 'RM2.40', 'RM 2.40', '2.40'],
     ['45.50', 'RM45.50', 'RM 45.50', '45.50'],
-    [undefined, 'RM0.00', 'RM 0.00', '0.00'],
-    ['abc', 'RM0.00', 'RM 0.00', '0.00'],
+    [0, 'RM0.00', 'RM 0.00', '0.00'],
+    [undefined, '-', '-', '0.00'],
+    ['abc', '-', '-', '0.00'],
+    ['NaN', '-', '-', '0.00'],
   ])('%j', (value, parking, compound, balance) => {
     expect([formatRM(value), formatCompoundRM(value), formatBalance(value)]).toEqual([
       parking,

@@ -23,6 +23,7 @@ jest.mock('../activeReminders', () => ({
 }));
 
 const mockToken = jest.fn();
+const CURRENT = { isCurrent: () => true };
 const api = mockedApi(API);
 const alert = AppAlert.alert as jest.Mock;
 
@@ -48,7 +49,7 @@ function answer(overrides: Overrides = {}) {
 
 async function loaded() {
   const hook = renderHook(() => useActiveData());
-  await act(() => hook.result.current.load());
+  await act(() => hook.result.current.load(CURRENT));
   return hook;
 }
 
@@ -159,7 +160,7 @@ describe('loading the Active tab', () => {
   it('keeps what an earlier load found when a later one fails, and forgets the failure once one goes through', async () => {
     const hook = await loaded();
     answer({ parkingActiveParking: () => Promise.reject(rejected) });
-    await act(() => hook.result.current.load());
+    await act(() => hook.result.current.load(CURRENT));
     expect(hook.result.current).toMatchObject({
       failure: NO_CONNECTION,
       parkings: home.active_parking,
@@ -168,7 +169,43 @@ describe('loading the Active tab', () => {
     });
 
     answer();
-    await act(() => hook.result.current.load());
+    await act(() => hook.result.current.load(CURRENT));
     expect(hook.result.current.failure).toBeNull();
+  });
+
+  it.each([
+    ['no parkings', { ...home, active_parking: [] }, 0, 1],
+    ['no passes', { ...home, active_passes: [] }, 1, 0],
+    ['nothing running', { active_parking: [], active_passes: [], assists: [] }, 0, 0],
+  ])(
+    'a load with %s leaves the reminders of that kind as they are',
+    async (_case, reply, parkings, passes) => {
+      answer({ parkingActiveParking: async () => reply });
+      await loaded();
+      expect(handleNotiActiveParking).toHaveBeenCalledTimes(parkings);
+      expect(handleNotiActivePass).toHaveBeenCalledTimes(passes);
+    },
+  );
+
+  it('applies nothing and says nothing once its ticket is no longer current', async () => {
+    let current = true;
+    const ticket = { isCurrent: () => current };
+    answer({ parkingActiveParking: () => Promise.reject(rejected) });
+    const hook = renderHook(() => useActiveData());
+    await act(async () => {
+      const loading = hook.result.current.load(ticket);
+      current = false;
+      await loading;
+    });
+    expect(alert).not.toHaveBeenCalled();
+    expect(hook.result.current.failure).toBeNull();
+
+    answer();
+    current = true;
+    const late = hook.result.current.load(ticket);
+    current = false;
+    await act(() => late);
+    expect(hook.result.current.parkings).toEqual([]);
+    expect(handleNotiActiveParking).not.toHaveBeenCalled();
   });
 });

@@ -5,7 +5,7 @@ import { LocalizationProvider } from '../../../localization/LocalizationContext'
 import { AppAlert } from '../../../platform/alert';
 import { login as pushLogin } from '../../../platform/push';
 import { API } from '../../../services/API';
-import { CheckIfHuaweiWithoutGMS } from '../../../services/http';
+import { CheckIfHuaweiWithoutGMS, ServiceError } from '../../../services/http';
 import { mockedApi } from '../../../testing/moduleMocks';
 import { settle } from '../../../testing/renderScreen';
 import { siteHandler } from '../SiteHandler';
@@ -51,12 +51,14 @@ function answer(overrides: Partial<Record<Calls, unknown>> = {}) {
     });
 }
 
+const CURRENT = { isCurrent: () => true };
+
 const wrapper = ({ children }: { children: ReactNode }) => (
   <LocalizationProvider>{children}</LocalizationProvider>
 );
 
 async function focus(hook: { result: { current: ReturnType<typeof useHomeLoads> } }) {
-  act(() => hook.result.current.loadAll());
+  act(() => hook.result.current.loadAll(CURRENT));
   await settle();
 }
 
@@ -116,7 +118,7 @@ describe('the Home tab loads', () => {
 
   it('on a later focus shows the wallet spinner only, and asks no more for banner or catalogue', async () => {
     const hook = await focused();
-    act(() => hook.result.current.loadAll());
+    act(() => hook.result.current.loadAll(CURRENT));
     expect(hook.result.current).toMatchObject({ profileLoading: false, walletLoading: true });
     await settle();
     expect(calls()).toEqual({
@@ -187,5 +189,17 @@ describe('the Home tab loads', () => {
     (CheckIfHuaweiWithoutGMS as jest.Mock).mockResolvedValueOnce(true);
     const { result } = await focused();
     expect(result.current.viewMode).toBe('LITE');
+  });
+
+  it('applies no reply and shows no failure once the focus that asked is over', async () => {
+    answer({ integrationMyWallet: new ServiceError('Network Error', 'u') });
+    const hook = renderHook(() => useHomeLoads(), { wrapper });
+    await settle();
+    let current = true;
+    act(() => hook.result.current.loadAll({ isCurrent: () => current }));
+    current = false;
+    await settle();
+    expect(alert).not.toHaveBeenCalled();
+    expect(hook.result.current).toMatchObject({ user: null, activeParkings: [], highlight: null });
   });
 });

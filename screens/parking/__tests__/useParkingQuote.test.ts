@@ -5,6 +5,11 @@ import { deferred, type Deferred } from '../../../testing/renderScreen';
 import type { QuoteOrder } from '../parkingPayment';
 import { useParkingQuote, type QuoteRequest } from '../useParkingQuote';
 
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../../../testing/moduleMocks').refocusableNavigationMock(),
+);
+const { leave, refocus } = jest.requireMock('@react-navigation/native');
+
 const order = (hourValue: number, plate = 'WKL1234'): QuoteOrder => ({
   walletId: 501,
   zoneId: 101,
@@ -92,6 +97,18 @@ describe('useParkingQuote', () => {
     expect(onFailure.mock.calls).toEqual([[new Error('latest')]]);
     expect(current()).toMatchObject({ shown: { hash: 'first' }, loading: false });
     expect(current().quoteFor(order(3))).toBeNull();
+  });
+
+  it('tells of a failure only while the screen that asked is in front', async () => {
+    const { due, current, onFailure } = mount();
+    act(() => current().ask(order(1)));
+    act(() => leave());
+    await act(async () => due[0].reject(new Error('late')));
+    expect(onFailure).not.toHaveBeenCalled();
+    act(() => refocus());
+    act(() => current().ask(order(2)));
+    await act(async () => due[1].reject(new Error('now')));
+    expect(onFailure.mock.calls).toEqual([[new Error('now')]]);
   });
 
   it('says nothing and shows nothing new for a request that yields no quote', async () => {

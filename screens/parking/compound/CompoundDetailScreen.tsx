@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, TextInput, View } from 'react-native';
 
 import type { CompoundStackParamList } from '../../../app/navigation/types';
@@ -47,9 +47,13 @@ export default function CompoundDetailScreen({ navigation, route }: Props) {
   const [requests] = useState(createLatestGuard);
   const { busyKey, pay } = useCompoundPayment((page) => navigation.navigate('BillPlz', gatewayParams(page)));
 
-  useFocusLoad(async (ticket) => {
+  // Which list is on screen: the user's plates on arrival, or a search's.
+  const showing = useRef<'arrival' | 'search'>('arrival');
+
+  const loadArrival = async (live: () => boolean) => {
     const mine = requests.begin();
-    const current = () => ticket.isCurrent() && mine.isCurrent();
+    const current = () => live() && mine.isCurrent();
+    showing.current = 'arrival';
     setLoading(true);
     try {
       const token = await requireToken(t('text_get_token_failed'));
@@ -83,17 +87,21 @@ export default function CompoundDetailScreen({ navigation, route }: Props) {
     } finally {
       if (current()) setLoading(false);
     }
-  });
+  };
+
+  useFocusLoad((ticket) => loadArrival(() => ticket.isCurrent()));
 
   const searchCompound = async (text: string) => {
+    const keyword = cleanSearchText(text);
+    if (keyword === null) {
+      // A blank search is no search: the arrival list stays, or comes back after a search.
+      if (showing.current !== 'arrival') await loadArrival(() => true);
+      return;
+    }
     setCompounds([]);
     setFailure(null);
     const mine = requests.begin();
-    const keyword = cleanSearchText(text);
-    if (keyword === null) {
-      setLoading(false);
-      return;
-    }
+    showing.current = 'search';
     setLoading(true);
     try {
       const token = await requireToken(t('text_get_token_failed'));

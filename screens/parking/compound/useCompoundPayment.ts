@@ -2,6 +2,7 @@ import { useLocalization } from '../../../localization/LocalizationContext';
 import { AppAlert } from '../../../platform/alert';
 import { API } from '../../../services/API';
 import { requireGatewayPage, useGatewayHandOff } from '../../../services/gatewayHandOff';
+import { payable } from '../../../services/money';
 import { requireToken } from '../../../services/request';
 import type { CompoundCardView } from './compoundModel';
 
@@ -15,7 +16,12 @@ export function useCompoundPayment(openPage: (page: string) => void) {
     onPage: openPage,
     onFailure: (text) => AppAlert.alert(PAYMENT_FAILED_TITLE, text),
   });
-  const pay = (card: CompoundCardView) =>
+  const pay = (card: CompoundCardView) => {
+    // A compound whose amount holds no number is never sent to the gateway.
+    if (!payable(card.payment.amount, card.payment.pay_amount)) {
+      AppAlert.alert(PAYMENT_FAILED_TITLE, t('text_amount_unreadable'));
+      return;
+    }
     handOff.pay(card.key, async () => {
       const token = await requireToken(t('text_get_token_failed'));
       const { compound_number, pbt_code, amount, pay_amount, compound_id } = card.payment;
@@ -29,5 +35,6 @@ export function useCompoundPayment(openPage: (page: string) => void) {
       );
       return requireGatewayPage(reply, NO_PAY_CODE);
     });
+  };
   return { busyKey: handOff.busyKey, pay };
 }

@@ -4,13 +4,14 @@ import type { AlertButton } from 'react-native';
 import { AppAlert } from '../../../platform/alert';
 import { API } from '../../../services/API';
 import { REQUEST_TIMEOUT_MS, ServiceError } from '../../../services/http';
-import type { AmountToPay } from '../../../services/types';
+import type { ActivePass, AmountToPay } from '../../../services/types';
 import { mockedApi, webView } from '../../../testing/moduleMocks';
 import { deferred, navigationStub, renderScreen, screenProps, settle } from '../../../testing/renderScreen';
 import AssistantDisclaimerScreen from '../AssistantDisclaimerScreen';
 import AssistantScreen from '../AssistantScreen';
 import ParkingPassScreen from '../ParkingPassScreen';
 import ReloadCreditScreen from '../ReloadCreditScreen';
+import { siteHandler } from '../../parking/SiteHandler';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('../../../testing/moduleMocks').iconsMock());
 jest.mock('react-native-safe-area-context', () =>
@@ -25,6 +26,9 @@ jest.mock('../../../platform/alert', () => ({ AppAlert: { alert: jest.fn() } }))
 jest.mock('../../../platform/WebView', () =>
   jest.requireActual('../../../testing/moduleMocks').webViewMock(),
 );
+
+// The look-again pauses of a purchase that got no reply pass at once.
+jest.mock('../../../services/pause', () => ({ pause: async () => undefined }));
 
 jest.setTimeout(15_000);
 
@@ -129,12 +133,14 @@ describe('parking pass', () => {
     await settle();
     expect(alert).not.toHaveBeenCalled();
 
-    api.integrationAmountToPayParkingPass.mockResolvedValue(passQuote('50.00'));
+    // The wallet quote's pay_amount is not the price: the confirmation and the buy name the price.
+    api.integrationAmountToPayParkingPass.mockResolvedValue(passQuote('47.50'));
     api.integrationMyWallet.mockResolvedValue({ success: true, wallet: { id: 501, balance: '45.50' } });
     api.integrationAppStoreBuy.mockResolvedValue({ success: true });
     press('pass-vehicle');
     press('vehicle-option-0');
     await settle();
+    expect(screen.getByTestId('purchase-amount')).toHaveTextContent('RM47.50');
     press('purchase-pay');
     expect(alert.mock.calls.at(-1)?.slice(0, 2)).toEqual([
       'Purchase Parking Pass',
@@ -160,19 +166,14 @@ describe('parking pass', () => {
     expect(navigation.popToTop).toHaveBeenCalled();
   });
 
-  it.each([
-    [
-      'no answer in time',
-      'timeout of 15000ms exceeded',
-      'did not answer in time, so your change may have been made',
-    ],
-    ['a lost connection', 'Network Error', 'connection was lost, so your change may have been made'],
-  ])(
-    'a wallet purchase that got %s may have been made, and stays on the screen',
-    async (_case, text, said) => {
-      api.integrationAmountToPayParkingPass.mockResolvedValue(passQuote('50.00'));
-      api.integrationMyWallet.mockResolvedValue({ success: true, wallet: { id: 501, balance: '45.50' } });
-      api.integrationAppStoreBuy.mockRejectedValue(new ServiceError(text, 'u'));
+  describe('a wallet purchase that got no reply', () => {
+    const running = (passes: ActivePass[]) => ({ success: true, active_parking: [], active_passes: passes });
+    const bought = { name: 'Bangsar Monthly', plate_no: 'WKL1234', date_expired: '2026-02-04 15:59:59' };
+
+    async function buyWithoutReply(failure: string) {
+      api.integrationAmountToPayParkingPass.mockResolvedValue(passQuote('47.50'));
+      api.integrationMyWallet.mockResolvedValue({ success: true, wallet: { id: 501, balance: '95.50' } });
+      api.integrationAppStoreBuy.mockRejectedValue(new ServiceError(failure, 'u'));
       await show([WALLET]);
       press('pass-choice');
       press('choice-option-0');
@@ -180,10 +181,148 @@ describe('parking pass', () => {
       press('purchase-pay');
       await pressAlert('OK');
       await settle();
-      expect(alert.mock.calls.at(-1)?.[1]).toContain(said);
+    }
+
+    it.each([
+      ['the running passes hold it', running([bought]), '95.50'],
+      ['the credit fell by the price', running([]), '45.50'],
+    ])('is told purchased when %s', async (_case, home, balanceAfter) => {
+      api.parkingActiveParking.mockResolvedValue(home);
+      api.integrationMyWallet
+        .mockResolvedValueOnce({ success: true, wallet: { id: 501, balance: '95.50' } })
+        .mockResolvedValueOnce({ success: true, wallet: { id: 501, balance: balanceAfter } });
+      await buyWithoutReply('timeout of 15000ms exceeded');
+      expect(api.integrationAppStoreBuy).toHaveBeenCalledTimes(1);
+      expect(alert).toHaveBeenLastCalledWith('', 'Pass purchased successfully');
+      expect(navigation.popToTop).toHaveBeenCalled();
+    });
+
+    it('looks again and is told purchased when the purchase lands a moment late', async () => {
+      api.parkingActiveParking
+        .mockResolvedValueOnce(running([]))
+        .mockResolvedValueOnce(running([]))
+        .mockResolvedValue(running([bought]));
+      await buyWithoutReply('timeout of 15000ms exceeded');
+      expect(api.parkingActiveParking).toHaveBeenCalledTimes(3);
+      expect(alert).toHaveBeenLastCalledWith('', 'Pass purchased successfully');
+      expect(navigation.popToTop).toHaveBeenCalled();
+    });
+
+    it.each([
+      ['another plate', running([{ ...bought, plate_no: 'WXY9' }])],
+      ['another pass', running([{ ...bought, name: 'KLCC Weekly' }])],
+      ['another period', running([{ ...bought, date_expired: '2026-01-11 15:59:59' }])],
+      ['a refused check', { success: false }],
+    ])('is not known with %s, and Pay waits for the check', async (_case, home) => {
+      const check = deferred<never>();
+      api.parkingActiveParking.mockReturnValue(check.promise);
+      await buyWithoutReply('Network Error');
+      alert.mockClear();
+      press('purchase-pay');
+      await settle();
+      expect(alert).not.toHaveBeenCalled();
+
+      await act(async () => check.resolve(home as never));
+      await settle();
+      expect(alert).toHaveBeenLastCalledWith(
+        '',
+        'We could not confirm whether your purchase was made. Please check your credit balance and the Active tab before paying again.',
+      );
       expect(navigation.popToTop).not.toHaveBeenCalled();
-    },
-  );
+      press('purchase-pay');
+      expect(lastButtons()?.map((button) => button.text)).toEqual(['Cancel', 'OK']);
+    });
+  });
+
+  it('asks one confirmation at a time, and buys once', async () => {
+    api.integrationAmountToPayParkingPass.mockResolvedValue(passQuote('50.00'));
+    api.integrationMyWallet.mockResolvedValue({ success: true, wallet: { id: 501, balance: '95.50' } });
+    const buy = deferred<{ success: boolean }>();
+    api.integrationAppStoreBuy.mockReturnValue(buy.promise);
+    await show([WALLET]);
+    press('pass-choice');
+    press('choice-option-0');
+    await settle();
+    press('purchase-pay');
+    press('purchase-pay');
+    expect(alert).toHaveBeenCalledTimes(1);
+    await pressAlert('OK');
+    press('purchase-pay');
+    await settle();
+    expect(alert).toHaveBeenCalledTimes(1);
+    await act(async () => buy.resolve({ success: true }));
+    expect(api.integrationAppStoreBuy).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('an amount that holds no number', () => {
+  const UNREADABLE = 'The amount to pay could not be read. Please go back and try again.';
+  const pass = { id: 2, name: 'Bangsar Monthly', s_name: 'Bangsar' };
+  const offer = { id: 1, name: 'ZT Assist 7 Days', value: 'abc', url: 'https://example.test/terms' };
+  const passWith = (price: string, channel: typeof WALLET) => async () => {
+    api.integrationParkingPassChoices.mockResolvedValue({
+      success: true,
+      data: [{ id: 21, name: 'Monthly', price, range: 30, app: 1 }],
+    });
+    renderScreen(
+      <ParkingPassScreen
+        {...screenProps(navigation, { selectedParkingPass: pass, paymentChannels: [channel] })}
+      />,
+    );
+    await settle();
+    press('pass-choice');
+    press('choice-option-0');
+    await settle();
+  };
+
+  it.each([
+    ['a pass quote of "NaN"', passWith('50.00', BANKING), () => passQuote('NaN'), '-'],
+    ['a pass price of "abc"', passWith('abc', WALLET), () => passQuote('50.00'), 'RM50.00'],
+    [
+      'an assist value of "abc"',
+      async () => {
+        renderScreen(
+          <AssistantScreen
+            {...screenProps(navigation, { selectedAssistant: offer, paymentChannels: [WALLET] })}
+          />,
+        );
+        await settle();
+      },
+      () => passQuote('0'),
+      '-',
+    ],
+    [
+      'a reload quote of "NaN"',
+      async () => {
+        renderScreen(
+          <ReloadCreditScreen
+            {...screenProps(navigation, { selectedReloadCredit: 10, paymentChannels: [BANKING] })}
+          />,
+        );
+        await settle();
+      },
+      () => passQuote('NaN'),
+      '-',
+    ],
+  ])('%s shows %s, sends nothing and says why', async (_case, show, quote, amountText) => {
+    api.integrationAmountToPayParkingPass.mockResolvedValue(quote());
+    api.integrationAmountToPayReloadCredit.mockResolvedValue(quote());
+    api.integrationAssistantAmount.mockResolvedValue({ success: true, data: period });
+    await show();
+    expect(screen.getByTestId('purchase-amount')).toHaveTextContent(amountText);
+    alert.mockClear();
+    press('purchase-pay');
+    await settle();
+    expect(alert.mock.calls).toEqual([['', UNREADABLE]]);
+    for (const call of [
+      api.integrationMyWallet,
+      api.integrationPayParkingPassBillplz,
+      api.integrationPayReloadCreditBillplz,
+      api.integrationAssistantViaBillPlz,
+    ]) {
+      expect(call).not.toHaveBeenCalled();
+    }
+  });
 });
 
 describe('Pay with nothing chosen', () => {
@@ -236,6 +375,22 @@ describe('credit reload', () => {
     );
     await settle();
   }
+
+  it('fills the supported-sites sheet from the catalogue when the cache holds nothing', async () => {
+    siteHandler.data = null;
+    siteHandler.timeRetrieved = null;
+    api.parkingAllSitesAndZones.mockResolvedValue({
+      success: true,
+      data: [{ s_name: 'Bukit Bintang', parking_type_id: 2 }] as never,
+    });
+    api.integrationAmountToPayReloadCredit.mockResolvedValue({ success: true, pay_amount: '10.50' });
+    await show([BANKING]);
+    press('purchase-pay');
+    await pressAlert('Info');
+    expect(api.parkingAllSitesAndZones).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Onstreet Parking')).toBeTruthy();
+    expect(screen.getByText('Bukit Bintang')).toBeTruthy();
+  });
 
   it('asks no quote without a channel, and Pay Now then does nothing', async () => {
     await show([]);
@@ -294,6 +449,68 @@ describe('ZT Assist', () => {
     await settle();
     expect(alert).toHaveBeenLastCalledWith('', 'Error getting wallet data.');
     expect(api.integrationAssistantViaBillPlz).not.toHaveBeenCalled();
+  });
+
+  it("buys from the credit at the offer's price after a confirmation that names it", async () => {
+    // The period is the only member of the quote the purchase reads; no amount is sent.
+    api.integrationAssistantAmount.mockResolvedValue({ success: true, data: period });
+    api.integrationMyWallet.mockResolvedValue({ success: true, wallet: { id: 501, balance: '45.50' } });
+    api.integrationAssistantViaWallet.mockResolvedValue({ success: true });
+    renderScreen(
+      <AssistantScreen
+        {...screenProps(navigation, {
+          selectedAssistant: { ...offer, value: '12' },
+          paymentChannels: [WALLET, BANKING],
+        })}
+      />,
+    );
+    await settle();
+    press('purchase-pay');
+    expect(alert.mock.calls.at(-1)?.slice(0, 2)).toEqual([
+      'Purchase ZT Assist',
+      'Are you sure you want to purchase ZT Assist 7 Days for WKL1234? 12.00 will be deducted from your ZT Credit.',
+    ]);
+    press('purchase-pay');
+    expect(alert).toHaveBeenCalledTimes(1);
+    await pressAlert('Cancel');
+    expect(api.integrationMyWallet).not.toHaveBeenCalled();
+    press('purchase-pay');
+    await pressAlert('OK');
+    await settle();
+    expect(api.integrationAssistantViaWallet).toHaveBeenCalledTimes(1);
+    expect(api.integrationAssistantViaWallet).toHaveBeenCalledWith(
+      'Bearer tok',
+      1,
+      'WKL1234',
+      period.date_start,
+      period.date_expired,
+      501,
+    );
+    expect(api.integrationAssistantViaBillPlz).not.toHaveBeenCalled();
+    expect(alert).toHaveBeenLastCalledWith('', 'ZT Assist purchased successfully');
+    expect(navigation.popToTop).toHaveBeenCalled();
+  });
+
+  it('is told purchased when an assist bought without a reply is found running', async () => {
+    api.integrationAssistantAmount.mockResolvedValue({ success: true, data: period });
+    api.integrationMyWallet.mockResolvedValue({ success: true, wallet: { id: 501, balance: '45.50' } });
+    api.integrationAssistantViaWallet.mockRejectedValue(new ServiceError('timeout of 15000ms exceeded', 'u'));
+    api.parkingActiveParking.mockResolvedValue({
+      success: true,
+      assists: [{ plate_number: 'WKL1234', date_expired: '2026-02-04 15:59:59' }],
+    });
+    renderScreen(
+      <AssistantScreen
+        {...screenProps(navigation, { selectedAssistant: offer, paymentChannels: [WALLET] })}
+      />,
+    );
+    await settle();
+    press('purchase-pay');
+    await pressAlert('OK');
+    await settle();
+    expect(api.integrationAssistantViaWallet).toHaveBeenCalledTimes(1);
+    expect(alert).toHaveBeenLastCalledWith('', 'ZT Assist purchased successfully');
+    expect(navigation.popToTop).toHaveBeenCalled();
   });
 
   it('enables "I Agree" only once the terms page says it reached the end', async () => {

@@ -1,5 +1,12 @@
 import type { ReloadPreset } from '../../../services/types';
-import { customAmountProblem, exceedsCeiling, minimumText, presetTiles, reversed } from '../storeRules';
+import {
+  customAmountProblem,
+  exceedsCeiling,
+  minimumText,
+  presetCredits,
+  presetTiles,
+  reversed,
+} from '../storeRules';
 
 const presets = (...values: (number | string)[]): ReloadPreset[] =>
   values.map((value, i) => ({ id: i + 1, name: `RM ${value}`, value }));
@@ -41,6 +48,9 @@ describe('a typed reload amount', () => {
     ['10.', presets(10), 0, null],
     ['.5', presets(), 0, null],
     ['5', presets(), 0, null],
+    ['12.34', presets(10), 0, null],
+    ['12.345', presets(10), 0, { kind: 'empty' }],
+    ['.125', presets(), 0, { kind: 'empty' }],
   ])('%j with presets %j and a balance of %j: %j', (text, list, balance, expected) => {
     expect(customAmountProblem(text, list, balance)).toEqual(expected);
   });
@@ -51,6 +61,21 @@ describe('a typed reload amount', () => {
     [presets(), '0'],
   ])('the minimum of %j reads %s', (list, expected) => {
     expect(minimumText(list)).toBe(expected);
+  });
+});
+
+describe('a preset tile', () => {
+  it.each([
+    [10, '10 Credits'],
+    ['10.50', '10.50 Credits'],
+    [{ amount: 10 }, '-'],
+    ['1e5', '-'],
+    ['abc', '-'],
+    [Number.NaN, '-'],
+    [null, '-'],
+    [-5, '-'],
+  ])('of value %p reads %s', (value, text) => {
+    expect(presetCredits(value)).toBe(text);
   });
 });
 

@@ -69,9 +69,10 @@ describe('the vehicle catalogue form', () => {
     expect(detailsSent(form)).toEqual(['1', 10, 100, 2019, 77, 2, 'CH-9', 1500]);
   });
 
-  it('an untouched form sends back exactly the record, a blank one sends blanks', () => {
+  it('an untouched form sends back exactly the record, one the record never reached sends nothing', () => {
     expect(detailsSent(loaded(record()))).toEqual(['1', 10, 100, 2019, '5', 2, 'CH-9', 1500]);
-    expect(detailsSent(emptyDetails)).toEqual([null, null, null, '', null, null, '', null]);
+    expect(detailsSent(emptyDetails)).toBeNull();
+    expect(detailsSent(withCatalogue(emptyDetails, {}))).toBeNull();
   });
 
   it.each([
@@ -94,7 +95,7 @@ describe('the vehicle catalogue form', () => {
       list: 'model',
       entry: { id: 100, name: 'K1' },
     });
-    expect(detailsSent(model).slice(0, 3)).toEqual(['1', 10, 100]);
+    expect(detailsSent(model)?.slice(0, 3)).toEqual(['1', 10, 100]);
   });
 
   it.each([

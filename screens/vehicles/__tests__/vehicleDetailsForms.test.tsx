@@ -136,13 +136,40 @@ describe('the vehicle details form', () => {
       '1500',
     ],
     ['a failed request', () => Promise.reject(new ServiceError('Server down', 'u', 500)), 'Server down', ''],
-  ])('after %s the alert says why and the form stays usable', async (_case, reply, text, cc) => {
-    api.vehicleVehicleDropdown.mockImplementationOnce(reply as never);
-    open();
+  ])(
+    'after %s the alert says why and the form keeps what the record gave',
+    async (_case, reply, text, cc) => {
+      api.vehicleVehicleDropdown.mockImplementationOnce(reply as never);
+      open();
+      await settle();
+      expect(alert).toHaveBeenCalledWith('', text);
+      expect(screen.getByTestId('vehicle-form-cc').props.value).toBe(cc);
+      expect(shown('type')).toHaveTextContent('Vehicle Type');
+      submit();
+      await settle();
+      // A form the record never reached saves nothing; one that holds the record sends it back.
+      expect(sent()).toEqual(cc === '' ? undefined : [301, '1', '10', 100, '2019', 5, 2, 'CH-9', 1500]);
+    },
+  );
+
+  it.each([
+    ['details', () => open(), 'edit-vehicle-submit'],
+    [
+      'spending',
+      () => renderScreen(<AddSpendingInfoScreen {...screenProps(navigationStub(), { vehicle: record })} />),
+      'spending-form-submit',
+    ],
+  ])('the %s form whose record never loaded keeps Submit inert', async (_case, show, testID) => {
+    api.vehicleVehicleDropdown.mockRejectedValueOnce(new ServiceError('Server down', 'u', 500));
+    api.vehicleVehicleSpending.mockResolvedValue({ success: true });
+    show();
     await settle();
-    expect(alert).toHaveBeenCalledWith('', text);
-    expect(screen.getByTestId('vehicle-form-cc').props.value).toBe(cc);
-    expect(shown('type')).toHaveTextContent('Vehicle Type');
+    const button = screen.getByTestId(testID);
+    expect(button).toBeDisabled();
+    fireEvent.press(button);
+    await settle();
+    expect(api.vehicleUpdateVehicle).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalledWith('', expect.stringContaining('updated'));
   });
 
   it('a refused save keeps the choices and says why; a later focus reloads the record', async () => {

@@ -154,6 +154,18 @@ describe('adding a vehicle', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
+  it('sends one vehicle for a double Return in the plate field', async () => {
+    const reply = deferred<{ success: boolean }>();
+    api.vehicleAddVehicle.mockReturnValue(reply.promise);
+    renderScreen(<AddVehicleScreen {...screenProps(navigationStub())} />);
+    type('WXY123');
+    fireEvent(screen.getByTestId('add-vehicle-plate'), 'submitEditing');
+    fireEvent(screen.getByTestId('add-vehicle-plate'), 'submitEditing');
+    await act(async () => reply.resolve({ success: true }));
+    await settle();
+    expect(api.vehicleAddVehicle).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['a refusal without text', () => Promise.resolve({ success: false }), 'Error Adding Vehicle'],
     [
@@ -268,8 +280,13 @@ describe('vehicle detail', () => {
     expect(api.vehicleDeleteVehicle).not.toHaveBeenCalled();
 
     api.vehicleDeleteVehicle.mockResolvedValue({ success: true });
-    await act(async () => buttons[1].onPress());
+    fireEvent.press(screen.getByTestId('vehicle-info-delete'));
+    // A second press while the question is open asks nothing more.
+    fireEvent.press(screen.getByTestId('vehicle-info-delete'));
+    expect(alert).toHaveBeenCalledTimes(2);
+    await act(async () => alert.mock.calls.at(-1)[2][1].onPress());
     await settle();
+    expect(api.vehicleDeleteVehicle).toHaveBeenCalledTimes(1);
     expect(api.vehicleDeleteVehicle).toHaveBeenCalledWith('Bearer tok', 301);
     expect(alert).toHaveBeenLastCalledWith('', 'Delete Vehicle Successful');
     expect(navigation.goBack).toHaveBeenCalledTimes(1);

@@ -146,6 +146,35 @@ describe('the compound search of a site', () => {
     expect(screen.queryByTestId('compound-detail-failure')).toBeNull();
   });
 
+  it('a blank search keeps the arrival list, and after a search brings it back', async () => {
+    api.compoundCheckCompound.mockResolvedValueOnce({ success: true, data: [record('KL1')] });
+    api.integrationPayCompoundBillplz.mockResolvedValue('<html>gateway</html>');
+    const navigation = open();
+    await settle();
+    fireEvent(screen.getByTestId('compound-search'), 'focus');
+    fireEvent(screen.getByTestId('compound-search'), 'blur');
+    fireEvent.changeText(screen.getByTestId('compound-search'), '   ');
+    fireEvent(screen.getByTestId('compound-search'), 'blur');
+    await settle();
+    expect(numbers()).toEqual(['KL1']);
+    expect(api.compoundCheckCompound).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('compound-card-0-pay'));
+    await settle();
+    expect(navigation.navigate).toHaveBeenCalledWith('BillPlz', { htmlData: '<html>gateway</html>' });
+
+    api.compoundCheckCompound.mockResolvedValueOnce({ success: true, data: [record('KL9')] });
+    fireEvent.changeText(screen.getByTestId('compound-search'), 'KL9');
+    fireEvent(screen.getByTestId('compound-search'), 'blur');
+    await settle();
+    expect(numbers()).toEqual(['KL9']);
+    api.compoundCheckCompound.mockResolvedValueOnce({ success: true, data: [record('KL1')] });
+    fireEvent.changeText(screen.getByTestId('compound-search'), '');
+    fireEvent(screen.getByTestId('compound-search'), 'blur');
+    await settle();
+    expect(numbers()).toEqual(['KL1']);
+    expect(api.compoundCheckCompound).toHaveBeenLastCalledWith('Bearer tok', 'WKL1234,VBN5678', 11);
+  });
+
   it('fills the field with a scanned code and searches it at once', async () => {
     api.compoundCheckCompound.mockResolvedValueOnce({ success: true, data: [record('KL1')] });
     api.compoundCheckCompound.mockResolvedValueOnce({ success: true, data: [record('KL9', 'ABC1234')] });
@@ -173,5 +202,23 @@ describe('the compound search of a site', () => {
       title: 'KL1',
       url: `${getEnv().service_compound}/eKompaun/KL1/3`,
     });
+  });
+
+  it('shows a compound without an amount as "-" and sends no payment for it', async () => {
+    api.compoundCheckCompound.mockResolvedValueOnce({
+      success: true,
+      data: [{ ...record('KL1'), amount: null as never }],
+    });
+    open();
+    await settle();
+    expect(screen.getByTestId('compound-card-0')).toHaveTextContent(/-/);
+    expect(screen.getByTestId('compound-card-0')).not.toHaveTextContent(/RM 0\.00/);
+    fireEvent.press(screen.getByTestId('compound-card-0-pay'));
+    await settle();
+    expect(api.integrationPayCompoundBillplz).not.toHaveBeenCalled();
+    expect(alert).toHaveBeenLastCalledWith(
+      'Compound BillPlz Code Failed',
+      'The amount to pay could not be read. Please go back and try again.',
+    );
   });
 });

@@ -76,8 +76,8 @@ describe('the amounts a compound shows and sends', () => {
     ['30', 'RM 30.00', '30'],
     ['12.5', 'RM 12.50', '12.5'],
     [0, 'RM 0.00', 0],
-    ['', 'RM 0.00', ''],
-    [undefined, 'RM 0.00', ''],
+    ['', '-', ''],
+    [undefined, '-', ''],
   ])('a search result of amount %p shows %s and pays %p', (amount, shown, sent) => {
     const card = recordToCard({ compoundNumber: 'K1', compoundId: 1, pbtCode: 'KLC', amount }, 'en', BASE);
     expect(card.amountText).toBe(shown);
