@@ -31,6 +31,9 @@ jest.mock('./localization/loadTable', () => ({
 jest.mock('./services/transport', () => ({
   importTransport: () => Promise.resolve(jest.requireActual('axios')),
 }));
+jest.mock('./services/repliesLoader', () => ({
+  importReaders: () => Promise.resolve(jest.requireActual('./services/replies')),
+}));
 jest.mock('./services/ardenaLoader', () => ({
   importArdenaTransport: () => Promise.resolve(jest.requireActual('./services/ardenaTransport')),
 }));

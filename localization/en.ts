@@ -266,6 +266,8 @@ const en = {
   text_select: 'Select',
   text_plate_number: 'Plate Number',
   text_camera: 'Camera',
+  text_barcode_reader_failed: 'The barcode reader could not be loaded. Type the compound number instead.',
+  text_directions_failed: 'No map application could be opened for the directions.',
   text_photos: 'Photos',
   text_no_active_parking: 'No Active Parking',
   text_no_active_parking_subtitle: 'Looks like you have not start any parking yet.',

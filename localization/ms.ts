@@ -266,6 +266,8 @@ const ms: Partial<Record<keyof typeof en, string>> = {
   text_select: 'Pilih',
   text_plate_number: 'Nombor Plat',
   text_camera: 'Kamera',
+  text_barcode_reader_failed: 'Pembaca kod bar tidak dapat dimuatkan. Sila taip nombor kompaun.',
+  text_directions_failed: 'Tiada aplikasi peta yang dapat dibuka untuk arah ke sini.',
   text_photos: 'Foto',
   text_no_active_parking: 'Tiada Parkir Aktif',
   text_no_active_parking_subtitle: 'Nampaknya anda belum memulakan sebarang parkir lagi.',

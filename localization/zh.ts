@@ -264,6 +264,8 @@ const zh: Partial<Record<keyof typeof en, string>> = {
   text_select: '选择',
   text_plate_number: '车牌号码',
   text_camera: '相机',
+  text_barcode_reader_failed: '无法加载条形码扫描器，请手动输入罚单号码。',
+  text_directions_failed: '无法打开地图应用程序来获取路线。',
   text_photos: '相册',
   text_no_active_parking: '没有进行中的停车',
   text_no_active_parking_subtitle: '看来您还没有开始任何停车。',

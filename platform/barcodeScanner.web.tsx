@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colorPalette } from '../theme/colorPalette';
-import type { BarcodeScannerProps, CameraPermission } from './barcodeScannerTypes';
+import { READER_UNAVAILABLE, type BarcodeScannerProps, type CameraPermission } from './barcodeScannerTypes';
 import { diagnostic } from './diagnostics';
 
 export type { BarcodeScannerProps, CameraPermission } from './barcodeScannerTypes';
@@ -13,7 +13,6 @@ export type { BarcodeScannerProps, CameraPermission } from './barcodeScannerType
 export const READER_WASM_PATH = '/scanner/zxing_reader.wasm';
 const CODE_128 = 'code_128';
 const SCAN_EVERY_MS = 150;
-export const READER_FAILED = 'The barcode reader could not be loaded. Type the compound number instead.';
 
 interface FoundCode {
   rawValue: string;
@@ -49,7 +48,7 @@ async function createDetector(): Promise<Detector> {
     return new reader.BarcodeDetector({ formats: [CODE_128] });
   } catch (error) {
     diagnostic.log('The barcode reader did not load:', error);
-    throw new Error(READER_FAILED);
+    throw Object.assign(new Error('The barcode reader did not load'), { name: READER_UNAVAILABLE });
   }
 }
 

@@ -11,3 +11,6 @@ export interface BarcodeScannerProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
+
+/** The name of the error a scanner reports when its barcode reader cannot load at all. */
+export const READER_UNAVAILABLE = 'ReaderUnavailable';

@@ -1,6 +1,6 @@
 // Every back-end call of the app. Each reads its service's base URL at the moment it is called, so a
 // test build's endpoint override applies to the next request, and resolves with the reply body read
-// into the shape the screens use (./replies); judging `success` (or `status`) is the calling screen's
+// into the shape the screens use (./replies, through ./readReply); judging `success` (or `status`) is the calling screen's
 // business.
 import {
   ardenaCheckLot,
@@ -23,36 +23,7 @@ import {
   getServiceUser,
   getServiceVehicle,
 } from './settings';
-import {
-  readActiveCompoundsReply,
-  readActiveHomeReply,
-  readAmountToPay,
-  readAssistPeriodReply,
-  readBillingFilterKeys,
-  readCheckCompoundReply,
-  readCompoundSitesReply,
-  readDurationReply,
-  readEnvelope,
-  readHighlightReply,
-  readHistoryReply,
-  readNearestReply,
-  readNewsReply,
-  readParkingQuote,
-  readPassChoicesReply,
-  readQRCodeReply,
-  readRegionReply,
-  readSitesReply,
-  readSpendingSummary,
-  readStatusEnvelope,
-  readStorePassReply,
-  readStoreReloadReply,
-  readTokenReply,
-  readUserInfoReply,
-  readVehicleDetailReply,
-  readVehicleListReply,
-  readVehicleLookup,
-  readWalletReply,
-} from './replies';
+import { readWith } from './readReply';
 import type {
   ActiveCompoundsReply,
   ActiveHomeReply,
@@ -110,12 +81,16 @@ const multipart = (Authorization: Token): RequestHeaders => ({
 
 export async function storageRegion(): Promise<RegionReply> {
   const base = await getServiceStorage();
-  return readRegionReply(await getRequest(`${base}/api/region?client_id=${q(await getClientId())}`));
+  return readWith(
+    'readRegionReply',
+    await getRequest(`${base}/api/region?client_id=${q(await getClientId())}`),
+  );
 }
 
 export async function userLogin(username: Field, password: Field): Promise<TokenReply> {
   const base = await getServiceUser();
-  return readTokenReply(
+  return readWith(
+    'readTokenReply',
     await postRequest(`${base}/oauth/token`, {
       client_id: await getClientId(),
       client_secret: await getClientSecret(),
@@ -128,14 +103,15 @@ export async function userLogin(username: Field, password: Field): Promise<Token
 
 export async function userResetPasswordRequestCode(phone: Field, email: Field): Promise<ResultEnvelope> {
   const base = await getServiceUser();
-  return readEnvelope(
+  return readWith(
+    'readEnvelope',
     await postRequest(`${base}/oauth/password/reset/code`, { phone, email, country_id: ENV.country_id }),
   );
 }
 
 export async function userResetPasswordVerifyCode(code: Field): Promise<ResultEnvelope> {
   const base = await getServiceUser();
-  return readEnvelope(await postRequest(`${base}/oauth/password/reset/verify`, { code }));
+  return readWith('readEnvelope', await postRequest(`${base}/oauth/password/reset/verify`, { code }));
 }
 
 export async function userResetPasswordNewPassword(
@@ -144,7 +120,8 @@ export async function userResetPasswordNewPassword(
   new_password: Field,
 ): Promise<ResultEnvelope> {
   const base = await getServiceUser();
-  return readEnvelope(
+  return readWith(
+    'readEnvelope',
     await postRequest(`${base}/oauth/password/reset/new`, {
       phone,
       email,
@@ -165,19 +142,20 @@ export async function userRegister(
   code: Field,
 ): Promise<TokenReply> {
   const base = await getServiceUser();
-  return readTokenReply(
+  return readWith(
+    'readTokenReply',
     await postRequest(`${base}/oauth/register`, { username, password, email, name, code }),
   );
 }
 
 export async function userInfo(Authorization: Token): Promise<UserInfoReply> {
   const base = await getServiceUser();
-  return readUserInfoReply(await getRequest(`${base}/api/info`, auth(Authorization)));
+  return readWith('readUserInfoReply', await getRequest(`${base}/api/info`, auth(Authorization)));
 }
 
 export async function userLogout(Authorization: Token): Promise<ResultEnvelope> {
   const base = await getServiceUser();
-  return readEnvelope(await postRequest(`${base}/oauth/logout`, {}, auth(Authorization)));
+  return readWith('readEnvelope', await postRequest(`${base}/oauth/logout`, {}, auth(Authorization)));
 }
 
 export async function userUpdateProfile(
@@ -186,12 +164,15 @@ export async function userUpdateProfile(
   fullname: Field,
 ): Promise<ResultEnvelope> {
   const base = await getServiceUser();
-  return readEnvelope(await postRequest(`${base}/api/info`, { email, fullname }, auth(Authorization)));
+  return readWith(
+    'readEnvelope',
+    await postRequest(`${base}/api/info`, { email, fullname }, auth(Authorization)),
+  );
 }
 
 export async function userUpdateLang(Authorization: Token, lang: Field): Promise<ResultEnvelope> {
   const base = await getServiceUser();
-  return readEnvelope(await postRequest(`${base}/api/info/lang`, { lang }, auth(Authorization)));
+  return readWith('readEnvelope', await postRequest(`${base}/api/info/lang`, { lang }, auth(Authorization)));
 }
 
 /** `form` holds one file part `picture`. */
@@ -200,7 +181,10 @@ export async function userUpdateProfilePicture(
   form: FormData,
 ): Promise<ResultEnvelope> {
   const base = await getServiceUser();
-  return readEnvelope(await postRequest(`${base}/api/info/photo`, form, multipart(Authorization)));
+  return readWith(
+    'readEnvelope',
+    await postRequest(`${base}/api/info/photo`, form, multipart(Authorization)),
+  );
 }
 
 export async function userChangePassword(
@@ -212,7 +196,8 @@ export async function userChangePassword(
 ): Promise<ResultEnvelope> {
   const base = await getServiceUser();
   // The service expects the reverse of the argument order.
-  return readEnvelope(
+  return readWith(
+    'readEnvelope',
     await postRequest(
       `${base}/oauth/password/change`,
       { email, phone, new_password, old_password },
@@ -223,29 +208,30 @@ export async function userChangePassword(
 
 export async function userAccountDelete(Authorization: Token): Promise<ResultEnvelope> {
   const base = await getServiceUser();
-  return readEnvelope(await postRequest(`${base}/api/account/delete`, {}, auth(Authorization)));
+  return readWith('readEnvelope', await postRequest(`${base}/api/account/delete`, {}, auth(Authorization)));
 }
 
 export async function promotionNews(Authorization: Token): Promise<NewsReply> {
   const base = await getServicePromotion();
-  return readNewsReply(await getRequest(`${base}/api/news`, auth(Authorization)));
+  return readWith('readNewsReply', await getRequest(`${base}/api/news`, auth(Authorization)));
 }
 
 export async function promotionHighlightPromo(Authorization: Token): Promise<HighlightReply> {
   const base = await getServicePromotion();
-  return readHighlightReply(await getRequest(`${base}/api/highlight_promo`, auth(Authorization)));
+  return readWith('readHighlightReply', await getRequest(`${base}/api/highlight_promo`, auth(Authorization)));
 }
 
 // --- vehicle
 
 export async function vehicleAllVehicles(Authorization: Token): Promise<VehicleListReply> {
   const base = await getServiceVehicle();
-  return readVehicleListReply(await getRequest(`${base}/api/vehicle/home`, auth(Authorization)));
+  return readWith('readVehicleListReply', await getRequest(`${base}/api/vehicle/home`, auth(Authorization)));
 }
 
 export async function vehicleVehicleDetail(Authorization: Token, vehicle_id: Q): Promise<VehicleDetailReply> {
   const base = await getServiceVehicle();
-  return readVehicleDetailReply(
+  return readWith(
+    'readVehicleDetailReply',
     await getRequest(`${base}/api/vehicle/details?vehicle_id=${q(vehicle_id)}`, auth(Authorization)),
   );
 }
@@ -256,7 +242,8 @@ export async function vehicleVehicleSpending(
   next: Q,
 ): Promise<SpendingSummary> {
   const base = await getServiceVehicle();
-  return readSpendingSummary(
+  return readWith(
+    'readSpendingSummary',
     await getRequest(
       `${base}/api/spending/list?vehicle_id=${q(vehicle_id)}&next=${q(next)}`,
       auth(Authorization),
@@ -266,12 +253,15 @@ export async function vehicleVehicleSpending(
 
 export async function vehicleAddVehicle(Authorization: Token, plate_number: Field): Promise<ResultEnvelope> {
   const base = await getServiceVehicle();
-  return readEnvelope(await postRequest(`${base}/api/vehicle/add`, { plate_number }, auth(Authorization)));
+  return readWith(
+    'readEnvelope',
+    await postRequest(`${base}/api/vehicle/add`, { plate_number }, auth(Authorization)),
+  );
 }
 
 export async function vehicleVehicleDropdown(Authorization: Token): Promise<VehicleLookup> {
   const base = await getServiceVehicle();
-  return readVehicleLookup(await getRequest(`${base}/api/dropdown`, auth(Authorization)));
+  return readWith('readVehicleLookup', await getRequest(`${base}/api/dropdown`, auth(Authorization)));
 }
 
 export async function vehicleUpdateVehicle(
@@ -287,7 +277,8 @@ export async function vehicleUpdateVehicle(
   vehicle_cc: Field,
 ): Promise<ResultEnvelope> {
   const base = await getServiceVehicle();
-  return readEnvelope(
+  return readWith(
+    'readEnvelope',
     await postRequest(
       `${base}/api/vehicle/update`,
       {
@@ -312,7 +303,10 @@ export async function vehicleUpdateVehicleImage(
   form: FormData,
 ): Promise<ResultEnvelope> {
   const base = await getServiceVehicle();
-  return readEnvelope(await postRequest(`${base}/api/vehicle/uploadImage`, form, multipart(Authorization)));
+  return readWith(
+    'readEnvelope',
+    await postRequest(`${base}/api/vehicle/uploadImage`, form, multipart(Authorization)),
+  );
 }
 
 export async function vehicleUpdateService(
@@ -322,7 +316,8 @@ export async function vehicleUpdateService(
   next_due_date: Field,
 ): Promise<ResultEnvelope> {
   const base = await getServiceVehicle();
-  return readEnvelope(
+  return readWith(
+    'readEnvelope',
     await postRequest(
       `${base}/api/service/update`,
       { vehicle_id, next_mileage, next_due_date },
@@ -342,7 +337,8 @@ export async function vehicleUpdateInsurance(
   roadtax_reminder: Field,
 ): Promise<ResultEnvelope> {
   const base = await getServiceVehicle();
-  return readEnvelope(
+  return readWith(
+    'readEnvelope',
     await postRequest(
       `${base}/api/insurance/update`,
       {
@@ -364,26 +360,33 @@ export async function vehicleDefaultVehicle(
   vehicle_id: Field,
 ): Promise<ResultEnvelope> {
   const base = await getServiceVehicle();
-  return readEnvelope(await postRequest(`${base}/api/vehicle/default`, { vehicle_id }, auth(Authorization)));
+  return readWith(
+    'readEnvelope',
+    await postRequest(`${base}/api/vehicle/default`, { vehicle_id }, auth(Authorization)),
+  );
 }
 
 export async function vehicleDeleteVehicle(Authorization: Token, vehicle_id: Field): Promise<ResultEnvelope> {
   const base = await getServiceVehicle();
-  return readEnvelope(await postRequest(`${base}/api/vehicle/delete`, { vehicle_id }, auth(Authorization)));
+  return readWith(
+    'readEnvelope',
+    await postRequest(`${base}/api/vehicle/delete`, { vehicle_id }, auth(Authorization)),
+  );
 }
 
 // --- parking
 
 export async function parkingNearestParking(Authorization: Token, lat: Q, lng: Q): Promise<NearestReply> {
   const base = await getServiceParking();
-  return readNearestReply(
+  return readWith(
+    'readNearestReply',
     await getRequest(`${base}/app/nearest?lat=${q(lat)}&lng=${q(lng)}`, auth(Authorization)),
   );
 }
 
 export async function parkingAllSitesAndZones(Authorization: Token): Promise<SitesReply> {
   const base = await getServiceParking();
-  return readSitesReply(await getRequest(`${base}/app/sites`, auth(Authorization)));
+  return readWith('readSitesReply', await getRequest(`${base}/app/sites`, auth(Authorization)));
 }
 
 export async function parkingOnstreetDuration(
@@ -393,7 +396,8 @@ export async function parkingOnstreetDuration(
 ): Promise<DurationReply> {
   const base = await getServiceParking();
   // The plate number goes first in the query.
-  return readDurationReply(
+  return readWith(
+    'readDurationReply',
     await getRequest(
       `${base}/app/duration?plate_no=${q(plate_no)}&zone_id=${q(zone_id)}`,
       auth(Authorization),
@@ -410,7 +414,8 @@ export async function parkingOnstreetAmount(
   duration: Field,
 ): Promise<ParkingQuote> {
   const base = await getServiceParking();
-  return readParkingQuote(
+  return readWith(
+    'readParkingQuote',
     await postRequest(
       `${base}/app/onstreet/new`,
       { wallet_id, zone_id, plate_no, duration },
@@ -430,7 +435,8 @@ export async function parkingOnstreetNew(
   pay_amount: Field,
 ): Promise<ResultEnvelope> {
   const base = await getServiceParking();
-  return readEnvelope(
+  return readWith(
+    'readEnvelope',
     await postRequest(
       `${base}/app/onstreet/new`,
       { wallet_id, zone_id, plate_no, duration, hash, amount, pay_amount },
@@ -441,26 +447,29 @@ export async function parkingOnstreetNew(
 
 export async function parkingActiveParking(Authorization: Token): Promise<ActiveHomeReply> {
   const base = await getServiceParking();
-  return readActiveHomeReply(await getRequest(`${base}/app/home`, auth(Authorization)));
+  return readWith('readActiveHomeReply', await getRequest(`${base}/app/home`, auth(Authorization)));
 }
 
 /** Served by the user service. */
 export async function parkingUserMyQRCode(Authorization: Token): Promise<QRCodeReply> {
   const base = await getServiceUser();
-  return readQRCodeReply(await getRequest(`${base}/api/code`, auth(Authorization)));
+  return readWith('readQRCodeReply', await getRequest(`${base}/api/code`, auth(Authorization)));
 }
 
 // --- compound
 
 export async function compoundCategory(Authorization: Token): Promise<ResultEnvelope> {
   const base = await getServiceCompound();
-  return readEnvelope(await getRequest(`${base}/api/v1/compound/category`, auth(Authorization)));
+  return readWith('readEnvelope', await getRequest(`${base}/api/v1/compound/category`, auth(Authorization)));
 }
 
 /** Served by the integration service. */
 export async function compoundSiteList(Authorization: Token): Promise<CompoundSitesReply> {
   const base = await getServiceIntegration();
-  return readCompoundSitesReply(await getRequest(`${base}/app/compound/sites`, auth(Authorization)));
+  return readWith(
+    'readCompoundSitesReply',
+    await getRequest(`${base}/app/compound/sites`, auth(Authorization)),
+  );
 }
 
 export async function compoundCheckCompound(
@@ -469,7 +478,8 @@ export async function compoundCheckCompound(
   compoundSiteId: Q,
 ): Promise<CheckCompoundReply> {
   const base = await getServiceCompound();
-  return readCheckCompoundReply(
+  return readWith(
+    'readCheckCompoundReply',
     await getRequest(
       `${base}/api/v1/checkcompound3?keyword=${q(keyword)}&compoundSiteId=${q(compoundSiteId)}`,
       auth(Authorization),
@@ -479,14 +489,16 @@ export async function compoundCheckCompound(
 
 export async function compoundListCompound(Authorization: Token, pbt_id: Q): Promise<CheckCompoundReply> {
   const base = await getServiceCompound();
-  return readCheckCompoundReply(
+  return readWith(
+    'readCheckCompoundReply',
     await getRequest(`${base}/api/v1/compound/list?pbt_id=${q(pbt_id)}`, auth(Authorization)),
   );
 }
 
 export async function compoundCompoundDetail(Authorization: Token, compound_id: Q): Promise<ResultEnvelope> {
   const base = await getServiceCompound();
-  return readEnvelope(
+  return readWith(
+    'readEnvelope',
     await getRequest(`${base}/api/v1/compound/details?compound_id=${q(compound_id)}`, auth(Authorization)),
   );
 }
@@ -494,14 +506,15 @@ export async function compoundCompoundDetail(Authorization: Token, compound_id: 
 /** `plate_numbers`: the plates joined by ",", or null (sent as "null") when the user has none. */
 export async function compoundActive(Authorization: Token, plate_numbers: Q): Promise<ActiveCompoundsReply> {
   const base = await getServiceCompound();
-  return readActiveCompoundsReply(
+  return readWith(
+    'readActiveCompoundsReply',
     await getRequest(`${base}/v4/active?plate_numbers=${q(plate_numbers)}`, auth(Authorization)),
   );
 }
 
 export async function parkingAppNews(Authorization: Token): Promise<NewsReply> {
   const base = await getServiceParking();
-  return readNewsReply(await getRequest(`${base}/app/news`, auth(Authorization)));
+  return readWith('readNewsReply', await getRequest(`${base}/app/news`, auth(Authorization)));
 }
 
 // --- integration
@@ -514,7 +527,8 @@ export async function integrationVerifyPhone(
   name?: Field,
 ): Promise<ResultEnvelope> {
   const base = await getServiceIntegration();
-  return readEnvelope(
+  return readWith(
+    'readEnvelope',
     await postRequest(`${base}/api/mobile/verify`, {
       username,
       email,
@@ -527,12 +541,12 @@ export async function integrationVerifyPhone(
 
 export async function integrationMyWallet(Authorization: Token): Promise<WalletReply> {
   const base = await getServiceIntegration();
-  return readWalletReply(await getRequest(`${base}/app/wallet`, auth(Authorization)));
+  return readWith('readWalletReply', await getRequest(`${base}/app/wallet`, auth(Authorization)));
 }
 
 export async function integrationListParkingPass(Authorization: Token): Promise<StorePassReply> {
   const base = await getServiceIntegration();
-  return readStorePassReply(await getRequest(`${base}/app/store/pass`, auth(Authorization)));
+  return readWith('readStorePassReply', await getRequest(`${base}/app/store/pass`, auth(Authorization)));
 }
 
 export async function integrationParkingPassChoices(
@@ -540,7 +554,8 @@ export async function integrationParkingPassChoices(
   parking_pass_id: Q,
 ): Promise<PassChoicesReply> {
   const base = await getServiceIntegration();
-  return readPassChoicesReply(
+  return readWith(
+    'readPassChoicesReply',
     await getRequest(
       `${base}/app/store/pass/choice?parking_pass_id=${q(parking_pass_id)}`,
       auth(Authorization),
@@ -564,7 +579,10 @@ export async function integrationAmountToPayParkingPass(
   const query =
     `?&amount=${q(amount)}&pg_id=${q(pg_id)}&billtype=${q(billtype)}&item_id=${q(item_id)}` +
     `&choice_id=${q(choice_id)}&range=${q(range)}&app=${q(app)}&plate_no=${q(plate_no)}`;
-  return readAmountToPay(await getRequest(`${base}/api/amount/store${query}`, auth(Authorization)));
+  return readWith(
+    'readAmountToPay',
+    await getRequest(`${base}/api/amount/store${query}`, auth(Authorization)),
+  );
 }
 
 export async function integrationPayParkingPassBillplz(
@@ -612,7 +630,8 @@ export async function integrationAppStoreBuy(
   wallet: Field,
 ): Promise<ResultEnvelope> {
   const base = await getServiceIntegration();
-  return readEnvelope(
+  return readWith(
+    'readEnvelope',
     await postRequest(
       `${base}/app/store/buy`,
       { pass_id, choice_id, amount, range, plate_no, date_start, date_end, wallet },
@@ -623,7 +642,7 @@ export async function integrationAppStoreBuy(
 
 export async function integrationListReloadCredit(Authorization: Token): Promise<StoreReloadReply> {
   const base = await getServiceIntegration();
-  return readStoreReloadReply(await getRequest(`${base}/app/store/wallet`, auth(Authorization)));
+  return readWith('readStoreReloadReply', await getRequest(`${base}/app/store/wallet`, auth(Authorization)));
 }
 
 export async function integrationAmountToPayReloadCredit(
@@ -633,7 +652,8 @@ export async function integrationAmountToPayReloadCredit(
   amount: Q,
 ): Promise<AmountToPay> {
   const base = await getServiceIntegration();
-  return readAmountToPay(
+  return readWith(
+    'readAmountToPay',
     await getRequest(
       `${base}/api/amount/store?pg_id=${q(pg_id)}&billtype=${q(billtype)}&amount=${q(amount)}`,
       auth(Authorization),
@@ -657,7 +677,7 @@ export async function integrationPayReloadCreditBillplz(
 
 export async function integrationTransactionHistory(Authorization: Token): Promise<HistoryReply> {
   const base = await getServiceIntegration();
-  return readHistoryReply(await getRequest(`${base}/app/history`, auth(Authorization)));
+  return readWith('readHistoryReply', await getRequest(`${base}/app/history`, auth(Authorization)));
 }
 
 export async function integrationPayLotRentalBillplz(
@@ -685,14 +705,18 @@ export async function integrationGrabPayAuthorizeCloud(
   code: Field,
 ): Promise<ResultEnvelope> {
   const base = await getServiceIntegration();
-  return readEnvelope(
+  return readWith(
+    'readEnvelope',
     await postRequest(`${base}/app/grabPay/zt/authorize/cloud`, { code }, auth(Authorization)),
   );
 }
 
 export async function integrationGrabPayTopup(Authorization: Token, amount: Field): Promise<ResultEnvelope> {
   const base = await getServiceIntegration();
-  return readEnvelope(await postRequest(`${base}/app/grabPay/zt/topup`, { amount }, auth(Authorization)));
+  return readWith(
+    'readEnvelope',
+    await postRequest(`${base}/app/grabPay/zt/topup`, { amount }, auth(Authorization)),
+  );
 }
 
 export async function integrationResendTransactionEmail(
@@ -700,7 +724,8 @@ export async function integrationResendTransactionEmail(
   transaction_id: Q,
 ): Promise<ResultEnvelope> {
   const base = await getServiceIntegration();
-  return readEnvelope(
+  return readWith(
+    'readEnvelope',
     await getRequest(`${base}/app/receipt/email?transaction_id=${q(transaction_id)}`, auth(Authorization)),
   );
 }
@@ -733,7 +758,10 @@ export async function integrationCompoundAmountToPayCompound(
   const query =
     `?pg_id=${q(pg_id)}&promo_code=${q(promo_code)}&billtype=${q(billtype)}` +
     `&amount=${q(amount)}&compound_id=${q(compound_id)}`;
-  return readAmountToPay(await getRequest(`${base}/api/amount/compound${query}`, auth(Authorization)));
+  return readWith(
+    'readAmountToPay',
+    await getRequest(`${base}/api/amount/compound${query}`, auth(Authorization)),
+  );
 }
 
 export async function integrationPayCompoundBillplz(
@@ -771,7 +799,8 @@ export async function integrationAssistantAmount(
   plate_no: Field,
 ): Promise<AssistPeriodReply> {
   const base = await getServiceIntegration();
-  return readAssistPeriodReply(
+  return readWith(
+    'readAssistPeriodReply',
     await postRequest(`${base}/app/store/assistant/amount`, { pass_id, plate_no }, auth(Authorization)),
   );
 }
@@ -785,7 +814,8 @@ export async function integrationAssistantViaWallet(
   wallet_id: Field,
 ): Promise<ResultEnvelope> {
   const base = await getServiceIntegration();
-  return readEnvelope(
+  return readWith(
+    'readEnvelope',
     await postRequest(
       `${base}/app/store/assistant/buy`,
       { pass_id, plate_no, date_start, date_expired, wallet_id },
@@ -816,7 +846,8 @@ export async function intergrationBillingFilters(
   grouping: Q = 1,
 ): Promise<BillingFilterKeys> {
   const base = await getServiceIntegration();
-  return readBillingFilterKeys(
+  return readWith(
+    'readBillingFilterKeys',
     await getRequest(
       `${base}/app/billing/filter-keys?type_code=${q(type_code)}&grouping=${q(grouping)}`,
       auth(Authorization),
@@ -826,7 +857,7 @@ export async function intergrationBillingFilters(
 
 export async function intergrationBillingActive(Authorization: Token): Promise<StatusEnvelope> {
   const base = await getServiceIntegration();
-  return readStatusEnvelope(await getRequest(`${base}/app/billing/actives`, auth(Authorization)));
+  return readWith('readStatusEnvelope', await getRequest(`${base}/app/billing/actives`, auth(Authorization)));
 }
 
 /** `form` holds, in order: type_code, group_id, reference_no, amount, status, details, items, attachments[], attachment_names. */
@@ -835,7 +866,8 @@ export async function intergrationBillingAddSubscription(
   form: FormData,
 ): Promise<StatusEnvelope> {
   const base = await getServiceIntegration();
-  return readStatusEnvelope(
+  return readWith(
+    'readStatusEnvelope',
     await postRequest(`${base}/app/billing/subscriptions`, form, multipart(Authorization)),
   );
 }

@@ -4,7 +4,7 @@ import { importArdenaTransport } from './ardenaLoader';
 import { q, serviceErrorMessage, ServiceError, type QueryValue } from './http';
 import { ENV } from './env';
 import type { ArdenaCall } from './ardenaTransport';
-import { readLotRentalPaymentsReply } from './replies';
+import { readWith } from './readReply';
 import type { ArdenaReply, LotRentalPaymentsReply } from './types';
 
 type Token = string;
@@ -72,5 +72,5 @@ export async function ardenaLotRentalPayments(
     Authorization,
     logResponse: true,
   });
-  return readLotRentalPaymentsReply(reply);
+  return readWith('readLotRentalPaymentsReply', reply);
 }

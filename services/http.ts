@@ -10,6 +10,7 @@ import { appendUriPart } from '../platform/formFile';
 import type { FileSource } from '../platform/imagePickerTypes';
 import { testRequestTimeout } from '../platform/testTimeout';
 import { onceUntilFailure } from './onceUntilFailure';
+import { prefetchReaders } from './readReply';
 import { importTransport } from './transport';
 
 export type RequestHeaders = Record<string, string>;
@@ -51,9 +52,11 @@ export function requestTimeoutMs(): number {
  * The one client of the app; it has no base URL, every request function builds the full URL.
  * A transport that failed to arrive (no network at the first request) is fetched again next time.
  */
-export const getClient: () => Promise<AxiosInstance> = onceUntilFailure(() =>
-  importTransport().then(({ create }) => create({ timeout: requestTimeoutMs() })),
-);
+export const getClient: () => Promise<AxiosInstance> = onceUntilFailure(() => {
+  // The replies' readers come beside the transport, so the first reply does not wait for them.
+  prefetchReaders().catch(() => undefined);
+  return importTransport().then(({ create }) => create({ timeout: requestTimeoutMs() }));
+});
 
 /** Fetches the transport ahead of the first request, so requests that follow leave at once. */
 export function warmClient(): void {

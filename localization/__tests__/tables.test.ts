@@ -20,9 +20,9 @@ const keysWhere = (table: Record<string, string>, test: (text: string) => boolea
 
 describe('key sets', () => {
   it.each([
-    ['en', 567],
-    ['ms', 564],
-    ['zh', 562],
+    ['en', 569],
+    ['ms', 566],
+    ['zh', 564],
   ] as const)('%s holds %i keys', (lang, size) => {
     expect(keysOf(tables[lang])).toHaveLength(size);
   });
@@ -47,7 +47,7 @@ describe('key sets', () => {
     ['form_', 20],
     ['alert_', 41],
     ['title_', 63],
-    ['text_', 230],
+    ['text_', 232],
     ['txt_', 15],
     ['th_', 36],
     ['td_', 1],

@@ -15,8 +15,6 @@ import type { ParkingZone } from '../../services/types';
 import { geoLink, zoneActionFor, zoneActionLabel } from './zoneAction';
 import { diagnostic } from '../../services/diagnostics';
 
-const MAP_FAILED = 'No map application could be opened for the directions.';
-
 export interface ActionButtonsProps {
   currentZone: ParkingZone;
   navigation: StackNavigationProp<HomeStackParamList, 'Home'>;
@@ -43,7 +41,7 @@ export function ActionButtons({ currentZone, navigation, nearest }: ActionButton
               geoLink: geoLink(currentZone),
             }).catch((error) => {
               diagnostic.log('Opening the map failed:', error);
-              AppAlert.alert('', MAP_FAILED);
+              AppAlert.alert('', t('text_directions_failed'));
             })
           }
         >

@@ -11,6 +11,7 @@ import { ZTloading } from '../../../components/ZTloading';
 import { useLocalization } from '../../../localization/LocalizationContext';
 import { AppAlert } from '../../../platform/alert';
 import { BarcodeScanner, useCameraPermission } from '../../../platform/barcodeScanner';
+import { READER_UNAVAILABLE } from '../../../platform/barcodeScannerTypes';
 import { HitSlopPressable } from '../../../platform/HitSlopPressable';
 import { API } from '../../../services/API';
 import { getEnv } from '../../../services/env';
@@ -152,7 +153,12 @@ export default function CompoundDetailScreen({ navigation, route }: Props) {
               onScanned={onScanned}
               onUnavailable={(error) => {
                 setScanMode(false);
-                AppAlert.alert(SEARCH_FAILED, failureText(error, 'Camera unavailable'));
+                AppAlert.alert(
+                  SEARCH_FAILED,
+                  error instanceof Error && error.name === READER_UNAVAILABLE
+                    ? t('text_barcode_reader_failed')
+                    : failureText(error, 'Camera unavailable'),
+                );
               }}
             />
             <ScanningFrame />
