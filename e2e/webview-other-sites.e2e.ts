@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, SANDBOX_PORT, signInWithToken, test } from './fixtures';
+import { answerAlert } from './account-steps';
+import { alertDialog, expect, SANDBOX_PORT, signInWithToken, test } from './fixtures';
 
 // The sandbox's other sites (127.0.0.2 and 127.0.0.3 at its port) are other hosts to the app: its
 // own requests may not reach them, its sealed web views load them all the same.
@@ -26,6 +27,8 @@ test('a pass paid through a gateway that hops to the bank’s own host and back 
   await expect(gateway(page).locator('#bank-page')).toBeVisible();
   await gateway(page).locator('#bank-approve').click();
   await expect(page.getByTestId('gateway-webview')).toHaveCount(0);
+  await expect(alertDialog(page).title).toHaveText('Payment Success');
+  await answerAlert(page, 'Your bill has been paid.');
 
   await page.getByTestId('tab-ActiveStack').click();
   await expect(
