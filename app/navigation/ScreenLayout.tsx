@@ -1,14 +1,11 @@
 import { useIsFocused } from '@react-navigation/native';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { CustomHeader } from '../../components/CustomHeader';
-import { Text } from '../../components/Text';
+import { FailurePage } from '../../components/FailureNotice';
 import { useLocalization } from '../../localization/LocalizationContext';
 import { HiddenScreen } from '../../platform/HiddenScreen';
 import { diagnostic } from '../../services/diagnostics';
-import { colorPalette } from '../../theme/colorPalette';
-import { fonts } from '../../theme/fonts';
 
 /** What a navigator hands its `screenLayout`, as far as this layout reads it. */
 interface LayoutArgs {
@@ -20,22 +17,15 @@ interface LayoutArgs {
 export function ScreenFailure({ onBack, onRetry }: { onBack?: () => void; onRetry: () => void }) {
   const { t } = useLocalization();
   return (
-    <View style={sheet.page} testID="screen-error">
-      <CustomHeader name="" onClose={onBack} testID="screen-error-header" />
-      <View style={sheet.centre}>
-        <Text style={sheet.title}>{t('title_app_failed')}</Text>
-        <Text style={sheet.message}>{t('text_app_failed')}</Text>
-        <Pressable
-          testID="screen-error-retry"
-          accessibilityRole="button"
-          accessibilityLabel={t('button_try_again')}
-          onPress={onRetry}
-          style={sheet.button}
-        >
-          <Text style={sheet.buttonLabel}>{t('button_try_again')}</Text>
-        </Pressable>
-      </View>
-    </View>
+    <FailurePage
+      testID="screen-error"
+      headerTestID="screen-error-header"
+      retryTestID="screen-error-retry"
+      title={t('title_app_failed')}
+      message={t('text_app_failed')}
+      onBack={onBack}
+      onRetry={onRetry}
+    />
   );
 }
 
@@ -93,24 +83,4 @@ export function screenLayout(args: LayoutArgs) {
 
 const sheet = StyleSheet.create({
   fill: { flex: 1 },
-  page: { flex: 1, backgroundColor: colorPalette.color_base },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { fontFamily: fonts.semibold, fontSize: 20, color: colorPalette.color_text2, marginBottom: 8 },
-  message: {
-    fontFamily: fonts.regular,
-    fontSize: 16,
-    color: colorPalette.color_text1,
-    textAlign: 'center',
-    marginBottom: 24,
-  },
-  button: {
-    minWidth: 160,
-    height: 48,
-    borderRadius: 8,
-    paddingHorizontal: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colorPalette.color_scheme1,
-  },
-  buttonLabel: { fontFamily: fonts.regular, fontSize: 16, color: colorPalette.color_base },
 });

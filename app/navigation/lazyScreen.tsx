@@ -1,13 +1,10 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { CustomHeader } from '../../components/CustomHeader';
-import { Text } from '../../components/Text';
+import { FailurePage } from '../../components/FailureNotice';
 import { ZTloading } from '../../components/ZTloading';
 import { useLocalization } from '../../localization/LocalizationContext';
 import { onceUntilFailure } from '../../services/onceUntilFailure';
-import { colorPalette } from '../../theme/colorPalette';
-import { fonts } from '../../theme/fonts';
 import { diagnostic } from '../../services/diagnostics';
 
 /** What a navigator hands any screen; the screen behind the wrapper types them for itself. */
@@ -38,21 +35,14 @@ function backOf(navigation: unknown): (() => void) | undefined {
 function ChunkFailure({ onRetry, onBack }: { onRetry: () => void; onBack?: () => void }) {
   const { t } = useLocalization();
   return (
-    <View style={sheet.page} testID="lazy-screen-failed">
-      <CustomHeader name="" onClose={onBack} testID="lazy-screen-header" />
-      <View style={sheet.centre}>
-        <Text style={sheet.message}>{t('text_screen_load_failed')}</Text>
-        <Pressable
-          testID="lazy-screen-retry"
-          accessibilityRole="button"
-          accessibilityLabel={t('button_try_again')}
-          onPress={onRetry}
-          style={sheet.button}
-        >
-          <Text style={sheet.buttonLabel}>{t('button_try_again')}</Text>
-        </Pressable>
-      </View>
-    </View>
+    <FailurePage
+      testID="lazy-screen-failed"
+      headerTestID="lazy-screen-header"
+      retryTestID="lazy-screen-retry"
+      message={t('text_screen_load_failed')}
+      onBack={onBack}
+      onRetry={onRetry}
+    />
   );
 }
 
@@ -125,23 +115,5 @@ export function lazyFrom<Chunk extends Record<string, ComponentType<never>>>(loa
 }
 
 const sheet = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colorPalette.color_base },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: {
-    fontFamily: fonts.regular,
-    fontSize: 16,
-    color: colorPalette.color_text2,
-    textAlign: 'center',
-    marginBottom: 16,
-  },
-  button: {
-    minWidth: 160,
-    height: 48,
-    borderRadius: 8,
-    paddingHorizontal: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colorPalette.color_scheme1,
-  },
-  buttonLabel: { fontFamily: fonts.regular, fontSize: 16, color: colorPalette.color_base },
 });

@@ -11,6 +11,7 @@ import {
 
 import type { StoreStackParamList } from '../../app/navigation/types';
 import { CustomHeader } from '../../components/CustomHeader';
+import { FailureNotice } from '../../components/FailureNotice';
 import { StoreLoading } from '../../components/skeletons/StoreLoading';
 import { SubmitButton } from '../../components/SubmitButton';
 import { Text, TextInput } from '../../components/Text';
@@ -233,17 +234,12 @@ export default function StoreScreen({ navigation }: Props) {
   ) : (
     <ScrollView contentContainerStyle={local.content} testID="store-content">
       {failure !== null ? (
-        <View style={local.failure} testID="store-failure">
-          <Text style={local.failureText}>{failure}</Text>
-          <Pressable
-            testID="store-failure-retry"
-            accessibilityRole="button"
-            style={local.retry}
-            onPress={reload}
-          >
-            <Text style={local.retryLabel}>{t('button_try_again')}</Text>
-          </Pressable>
-        </View>
+        <FailureNotice
+          testID="store-failure"
+          retryTestID="store-failure-retry"
+          message={failure}
+          onRetry={reload}
+        />
       ) : null}
       {passes.length > 0 ? (
         <View style={local.section} testID="store-passes">
@@ -412,24 +408,6 @@ const local = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingHorizontal: tileSpacing.SIDE_PADDING, paddingTop: 12, paddingBottom: 120 },
   section: { marginBottom: 16 },
-  failure: { alignItems: 'center', paddingVertical: 24, paddingHorizontal: 8 },
-  failureText: {
-    fontFamily: fonts.regular,
-    fontSize: 16,
-    color: colorPalette.color_text2,
-    textAlign: 'center',
-    marginBottom: 16,
-  },
-  retry: {
-    minWidth: 160,
-    height: 48,
-    borderRadius: 8,
-    paddingHorizontal: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colorPalette.color_scheme1,
-  },
-  retryLabel: { fontFamily: fonts.regular, fontSize: 16, color: colorPalette.color_base },
   sectionHead: {
     flexDirection: 'row',
     alignItems: 'center',
