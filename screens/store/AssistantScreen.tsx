@@ -233,6 +233,7 @@ export default function AssistantScreen({ navigation, route }: Props) {
       <VehiclePicker
         visible={picker === 'vehicle'}
         vehicles={vehicles}
+        chosen={vehicle}
         onClose={() => setPicker(null)}
         onChoose={chooseVehicle}
         onAdd={() => {
@@ -243,6 +244,7 @@ export default function AssistantScreen({ navigation, route }: Props) {
       <ChannelPicker
         visible={picker === 'channel'}
         channels={paymentChannels ?? []}
+        chosen={channel}
         onClose={() => setPicker(null)}
         onChoose={chooseChannel}
       />

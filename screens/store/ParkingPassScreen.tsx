@@ -303,6 +303,7 @@ export default function ParkingPassScreen({ navigation, route }: Props) {
               key={`${item.id}-${index}`}
               testID={`choice-option-${index}`}
               label={passChoiceLabel(item)}
+              selected={choice?.id === item.id}
               onPress={() => choose({ choice: item })}
             />
           ))}
@@ -311,6 +312,7 @@ export default function ParkingPassScreen({ navigation, route }: Props) {
       <VehiclePicker
         visible={picker === 'vehicle'}
         vehicles={vehicles}
+        chosen={vehicle}
         onClose={() => setPicker(null)}
         onChoose={(item) => choose({ vehicle: item })}
         onAdd={() => {
@@ -321,6 +323,7 @@ export default function ParkingPassScreen({ navigation, route }: Props) {
       <ChannelPicker
         visible={picker === 'channel'}
         channels={paymentChannels ?? []}
+        chosen={channel}
         onClose={() => setPicker(null)}
         onChoose={(item) => choose({ channel: item })}
       />

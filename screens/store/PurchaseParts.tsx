@@ -79,17 +79,22 @@ export function PaymentOption({
   testID,
   icon,
   accent = false,
+  selected,
 }: {
   label: string;
   onPress: () => void;
   testID: string;
   icon?: ReactNode;
   accent?: boolean;
+  /** Whether the row is the current choice; left out for a row that is an action, not a choice. */
+  selected?: boolean;
 }) {
+  const choice = selected !== undefined;
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      accessibilityRole={choice ? 'radio' : 'button'}
+      aria-checked={choice ? selected : undefined}
       accessibilityLabel={label}
       style={[rows.option, !!icon && rows.optionWithIcon]}
       onPress={onPress}
@@ -143,11 +148,14 @@ export function AmountText({ text }: { text: string }) {
 export function ChannelPicker({
   visible,
   channels,
+  chosen,
   onClose,
   onChoose,
 }: {
   visible: boolean;
   channels: readonly PaymentChannel[];
+  /** The current choice, spoken as checked. */
+  chosen?: PaymentChannel | null;
   onClose: () => void;
   onChoose: (channel: PaymentChannel) => void;
 }) {
@@ -166,6 +174,7 @@ export function ChannelPicker({
             key={`${channel.id}-${index}`}
             testID={`channel-option-${index}`}
             label={channel.name}
+            selected={chosen?.id === channel.id}
             onPress={() => onChoose(channel)}
           />
         ))}
@@ -177,12 +186,15 @@ export function ChannelPicker({
 export function VehiclePicker({
   visible,
   vehicles,
+  chosen,
   onClose,
   onChoose,
   onAdd,
 }: {
   visible: boolean;
   vehicles: readonly VehicleRecord[];
+  /** The current choice, spoken as checked. */
+  chosen?: VehicleRecord | null;
   onClose: () => void;
   onChoose: (vehicle: VehicleRecord) => void;
   onAdd: () => void;
@@ -202,6 +214,7 @@ export function VehiclePicker({
             key={`${vehicle.id}-${index}`}
             testID={`vehicle-option-${index}`}
             label={vehicle.plate_number}
+            selected={chosen?.plate_number === vehicle.plate_number}
             onPress={() => onChoose(vehicle)}
           />
         ))}

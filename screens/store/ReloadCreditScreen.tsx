@@ -177,6 +177,7 @@ export default function ReloadCreditScreen({ navigation, route }: Props) {
       <ChannelPicker
         visible={pickerOpen}
         channels={paymentChannels ?? []}
+        chosen={channel}
         onClose={() => setPickerOpen(false)}
         onChoose={(item) => {
           // The total stays the one quoted for the first channel.

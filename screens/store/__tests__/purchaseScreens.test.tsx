@@ -69,6 +69,27 @@ describe('parking pass', () => {
     await settle();
   }
 
+  it('speaks the current pass choice, plate and channel of its pickers as checked', async () => {
+    api.integrationAmountToPayParkingPass.mockResolvedValue(passQuote('50.00'));
+    await show();
+    press('pass-choice');
+    press('choice-option-0');
+    press('purchase-channel');
+    press('channel-option-1');
+    await settle();
+    const checked = (id: string) => screen.getByTestId(id).props.accessibilityState?.checked;
+    press('pass-choice');
+    expect(checked('choice-option-0')).toBe(true);
+    press('choice-option-0');
+    press('purchase-channel');
+    expect([checked('channel-option-0'), checked('channel-option-1')]).toEqual([false, true]);
+    press('channel-option-1');
+    press('pass-vehicle');
+    expect(checked('vehicle-option-0')).toBe(true);
+    // Adding a vehicle is an action, not a choice.
+    expect(checked('vehicle-option-add')).toBeUndefined();
+  });
+
   it('holds only the latest selection’s quote and pays the gateway at its amount', async () => {
     const first = deferred<AmountToPay>();
     api.integrationAmountToPayParkingPass.mockReturnValueOnce(first.promise);
