@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '../../components/icons';
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MoreStackParamList } from '../../app/navigation/types';
@@ -93,13 +93,14 @@ export default function EditProfileScreen({ navigation }: Props) {
 
   const uploadPicture = (source: PickSource) =>
     upload.run(
-      async () => {
+      async (showBusy) => {
         const outcome = await pickSquareImage(source);
         if (outcome.kind === 'denied') {
           plainAlert(DENIED_TEXT[source]);
           return;
         }
         if (outcome.kind === 'cancelled') return;
+        showBusy();
         const form = new FormData();
         await appendFile(form, 'picture', outcome.image);
         const token = await requireToken(t('text_get_token_failed'));
@@ -141,10 +142,17 @@ export default function EditProfileScreen({ navigation }: Props) {
         </HitSlopPressable>
         <View>
           <Avatar testID="edit-profile-avatar" picture={user.picture} name={name} size={124} />
+          {upload.busy ? (
+            <View style={local.uploading}>
+              <ActivityIndicator color={colorPalette.color_base} />
+            </View>
+          ) : null}
           <Pressable
             testID="edit-profile-camera"
             accessibilityRole="button"
             accessibilityLabel={t('picker_change_profile_pic')}
+            aria-disabled={upload.busy}
+            disabled={upload.busy}
             style={local.cameraButton}
             onPress={() => setChooserOpen(true)}
           >
@@ -158,6 +166,11 @@ export default function EditProfileScreen({ navigation }: Props) {
         <Text testID="edit-profile-phone" style={[styles.textBold, local.phone]}>
           {user.phone_number}
         </Text>
+        {upload.busy ? (
+          <Text testID="edit-profile-uploading" style={local.uploadingText} accessibilityLiveRegion="polite">
+            {t('text_uploading_photo')}
+          </Text>
+        ) : null}
       </View>
       <ScrollView contentContainerStyle={local.content} keyboardShouldPersistTaps="handled">
         <View style={[local.card, styles.shadowPreset]}>
@@ -223,6 +236,16 @@ const local = StyleSheet.create({
   },
   cameraIcon: { width: 20, height: 20 },
   phone: { fontSize: 20, color: colorPalette.color_base, marginTop: 8 },
+  uploading: {
+    ...StyleSheet.absoluteFillObject,
+    width: 124,
+    height: 124,
+    borderRadius: 62,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colorPalette.color_bg_darker,
+  },
+  uploadingText: { fontSize: 16, color: colorPalette.color_base, marginTop: 4 },
   content: { padding: 16 },
   card: { backgroundColor: colorPalette.color_base, borderRadius: 8, padding: 16, marginBottom: 16 },
   rowCard: { padding: 0, overflow: 'hidden' },

@@ -15,7 +15,7 @@ import MoreScreen from '../MoreScreen';
 import SupportScreen from '../SupportScreen';
 import SupportWebViewScreen from '../SupportWebViewScreen';
 import { mockedApi } from '../../../testing/moduleMocks';
-import { navigationStub, renderScreen, screenProps, settle } from '../../../testing/renderScreen';
+import { deferred, navigationStub, renderScreen, screenProps, settle } from '../../../testing/renderScreen';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('../../../testing/moduleMocks').iconsMock());
 jest.mock('react-native-safe-area-context', () =>
@@ -338,6 +338,26 @@ describe('profile photo', () => {
     // The reload refills the fields from the server, dropping the unsaved name.
     expect(api.userInfo).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('name-input').props.value).toBe('Ali Bin Abu');
+  });
+
+  it('says it is uploading while the picture is on its way, with the camera held', async () => {
+    (pickSquareImage as jest.Mock).mockResolvedValue({ kind: 'picked', image: new Blob(['x']) });
+    const sent = deferred<{ success: boolean }>();
+    api.userUpdateProfilePicture.mockReturnValue(sent.promise);
+    renderScreen(<EditProfileScreen {...screenProps(navigationStub())} />);
+    await settle();
+    expect(screen.queryByTestId('edit-profile-uploading')).toBeNull();
+    fireEvent.press(screen.getByTestId('edit-profile-camera'));
+    fireEvent.press(screen.getByTestId('photo-choice-library'));
+    await act(async () => jest.advanceTimersByTime(600));
+    await settle();
+    expect(screen.getByTestId('edit-profile-uploading')).toHaveTextContent('Uploading photo…');
+    expect(screen.getByTestId('edit-profile-camera')).toBeDisabled();
+    // The form stays on the page meanwhile.
+    expect(screen.getByTestId('name-input')).toBeTruthy();
+    await act(async () => sent.resolve({ success: true }));
+    await settle();
+    expect(screen.queryByTestId('edit-profile-uploading')).toBeNull();
   });
 
   it.each([
