@@ -246,7 +246,8 @@ export default function InsuranceAndRoadTaxScreen({ navigation, route }: Props) 
             <Pressable
               key={`${String(entry.id)}-${index}`}
               testID={`insurance-insurer-option-${index}`}
-              accessibilityRole="button"
+              accessibilityRole="radio"
+              aria-checked={insurer?.id === entry.id}
               accessibilityLabel={entry.insurance_name}
               style={local.option}
               onPress={() => {

@@ -109,6 +109,13 @@ describe('loading the insurance and road tax form', () => {
     expect(shown('insurance-reminder')).toBe('28 Jun 2025 - 09:00:00 am');
     expect(shown('roadtax-due')).toBe('1 Aug 2025');
     expect(shown('roadtax-reminder')).toBe('25 Jul 2025 - 09:30:00 pm');
+    // The list speaks the record's insurer as the current choice.
+    fireEvent.press(screen.getByTestId('insurance-insurer'));
+    const checked = (id: string) => screen.getByTestId(id).props.accessibilityState?.checked;
+    expect([checked('insurance-insurer-option-0'), checked('insurance-insurer-option-1')]).toEqual([
+      false,
+      true,
+    ]);
   });
 
   it('a record without dates, or with an insurer the catalogue lacks, starts at the focus moment', async () => {
