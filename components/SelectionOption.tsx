@@ -11,14 +11,26 @@ export interface SelectionOptionProps {
   /** Number of rows in the list. */
   maxLength: number;
   testID?: string;
+  /** Whether the row is the field's current choice. */
+  checked?: boolean;
 }
 
 /** A row of the lot-rental pickers; every row but the last has a divider under it. */
-export function SelectionOption({ children, onPress, index, maxLength, testID }: SelectionOptionProps) {
+export function SelectionOption({
+  children,
+  onPress,
+  index,
+  maxLength,
+  testID,
+  checked,
+}: SelectionOptionProps) {
   return (
     <TouchableHighlight
       testID={testID}
-      accessibilityRole="button"
+      accessibilityRole={checked === undefined ? 'button' : 'radio'}
+      // The phone's touchable reads the state object, the browser's the aria prop.
+      accessibilityState={checked === undefined ? undefined : { checked }}
+      aria-checked={checked}
       underlayColor="#DDDDDD"
       activeOpacity={0.5}
       onPress={onPress}

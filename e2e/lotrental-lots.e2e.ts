@@ -50,6 +50,12 @@ test.describe('the lot information step', () => {
     // Another category empties the group and hides the lots; the total waits for a new group.
     await choose(page, 'group', 'Hawker Lot');
     await expect(lots.getByTestId('lot-info-select-group-value')).toHaveText('Hawker Lot');
+    await lots.getByTestId('lot-info-select-group').click();
+    const sheet = page.getByTestId('lot-info-sheet-panel');
+    await expect(sheet.getByRole('radio', { name: 'Hawker Lot' })).toBeChecked();
+    await expect(sheet.getByRole('radio', { name: 'Food Truck' })).not.toBeChecked();
+    await page.getByText('Select Reason').click();
+    await expect(sheet).toBeHidden();
     await expect(lots.getByTestId('lot-info-select-group_child-value')).toHaveText('');
     await expect(lots.getByTestId('lot-info-lot-0')).toHaveCount(0);
     await expect(lots.getByTestId('lot-info-total')).toHaveText('RM 20.00');

@@ -23,7 +23,7 @@ async function openDetails(page: Page) {
 async function choose(page: Page, list: string, name: string) {
   const form = onScreen(page, 'edit-vehicle-screen');
   await form.getByTestId(`vehicle-form-${list}`).click();
-  await page.getByRole('button', { name, exact: true }).click();
+  await page.getByRole('radio', { name, exact: true }).click();
   await expect(page.getByTestId('vehicle-form-list-cancel')).toBeHidden();
 }
 
@@ -38,10 +38,13 @@ test('the details form cascades from type to model and saves what was chosen', a
   await expect(form.getByTestId('vehicle-form-make')).toHaveText('Manufacturer');
   await expect(form.getByTestId('vehicle-form-model')).toHaveText('Model');
   await form.getByTestId('vehicle-form-model').click();
-  await expect(page.getByRole('button', { name: 'K1 Sedan' })).toHaveCount(0);
+  await expect(page.getByRole('radio', { name: 'K1 Sedan' })).toHaveCount(0);
   await page.getByTestId('vehicle-form-list-cancel').click();
 
   await choose(page, 'make', 'Helang');
+  await form.getByTestId('vehicle-form-make').click();
+  await expect(page.getByRole('radio', { name: 'Helang' })).toBeChecked();
+  await page.getByTestId('vehicle-form-list-cancel').click();
   await choose(page, 'model', 'H150');
   await choose(page, 'colour', 'Red');
   await choose(page, 'transmission', 'Manual');

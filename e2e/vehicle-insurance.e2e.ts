@@ -57,7 +57,7 @@ test('service, insurance and road-tax reminders are scheduled on save and replac
 
   let form = await openCover(page);
   await form.getByTestId('insurance-insurer').click();
-  await page.getByRole('button', { name: 'Takaful Contoh', exact: true }).click();
+  await page.getByRole('radio', { name: 'Takaful Contoh', exact: true }).click();
   await form.getByTestId('insurance-reminder').click();
   await form.getByTestId('insurance-reminder-picker-input').fill('2026-02-10T08:30');
   await expect(form.getByTestId('insurance-reminder-value')).toHaveText(/^10 Feb 2026 - 08:30:00/);

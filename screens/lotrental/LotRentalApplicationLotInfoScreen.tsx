@@ -22,6 +22,7 @@ import {
   applySelection,
   buildLotItems,
   chosenOption,
+  isChosenOption,
   isKind,
   LOT_ERROR_KEY,
   lotRows,
@@ -282,6 +283,7 @@ export default function LotRentalApplicationLotInfoScreen({ navigation, route }:
               testID={`lot-info-option-${at}`}
               index={at}
               maxLength={all.length}
+              checked={sheet !== null && isChosenOption(items[sheet.index], option)}
               onPress={() => onSelectOption(option)}
             >
               <Text style={local.option}>{option.name}</Text>

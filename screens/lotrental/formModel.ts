@@ -286,6 +286,17 @@ export function chosenOption(item: SelectionItem): SelectionValue | null {
   return typeof data.name === 'string' ? (data as SelectionValue) : null;
 }
 
+/** Whether `option` is the choice `item` holds; a choice read back from a draft is a copy. */
+export function isChosenOption(item: FormItem | undefined, option: SelectionValue): boolean {
+  if (item === undefined || !isKind(item, 'selection')) return false;
+  const held = chosenOption(item);
+  if (held === null) return false;
+  if (held === option) return true;
+  const heldId = (held as Partial<BillingGroup>).id;
+  const id = (option as Partial<BillingGroup>).id;
+  return held.name === option.name && String(heldId) === String(id);
+}
+
 /** The options a dependent field takes from its parent's choice: `groups`, else `subreasons`, else none. */
 export function dependentOptions(option: SelectionValue): BillingGroup[] {
   const { groups, subreasons } = option as Partial<BillingCategory>;

@@ -20,6 +20,8 @@ import {
   entryOf,
   heldFromRecord,
   inputText,
+  sameId,
+  type Choice,
   type DetailsForm,
   type Pick,
   TRANSMISSIONS,
@@ -113,6 +115,13 @@ export function VehicleDetailsFields({ form, setForm, typeLabel = true }: Vehicl
     colour: entryOf(form.colours, form.colourId)?.name,
     transmission: transmissionName(form.transmission),
   };
+  const held: Record<ListName, Choice> = {
+    type: form.typeId,
+    make: form.makeId,
+    model: form.modelId,
+    colour: form.colourId,
+    transmission: form.transmission,
+  };
   const rows = (list: ListName): Row[] => {
     switch (list) {
       case 'type':
@@ -199,7 +208,8 @@ export function VehicleDetailsFields({ form, setForm, typeLabel = true }: Vehicl
                 <Pressable
                   key={`${row.key}-${index}`}
                   testID={`vehicle-form-option-${index}`}
-                  accessibilityRole="button"
+                  accessibilityRole="radio"
+                  aria-checked={sameId(held[open], row.key)}
                   accessibilityLabel={row.name}
                   style={local.row}
                   onPress={() => {

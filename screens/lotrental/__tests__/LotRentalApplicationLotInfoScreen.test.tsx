@@ -145,6 +145,11 @@ describe('choosing and typing', () => {
     expect(screen.getByText('Search not found.')).toBeTruthy();
     fireEvent.press(screen.getByTestId('lot-info-sheet-backdrop'));
     choose('group', 0);
+    press('lot-info-select-group');
+    const checked = (at: number) =>
+      screen.getByTestId(`lot-info-option-${at}`).props.accessibilityState?.checked;
+    expect([checked(0), checked(1)]).toEqual([true, false]);
+    fireEvent.press(screen.getByTestId('lot-info-sheet-backdrop'));
     choose('group_child', 0);
     expect(value('group_child')).toBe('Jalan Alor');
     typeLot(0, '12');

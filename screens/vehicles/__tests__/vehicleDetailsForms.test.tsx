@@ -105,6 +105,11 @@ describe('the vehicle details form', () => {
     pick('type', 1);
     expect(shown('make')).toHaveTextContent('Manufacturer');
     expect(shown('model')).toHaveTextContent('Model');
+    // The list speaks the new choice as the checked row.
+    fireEvent.press(shown('type'));
+    const rows = screen.getAllByTestId(/^vehicle-form-option-/);
+    expect(rows.map((row) => row.props.accessibilityState?.checked)).toEqual([false, true]);
+    fireEvent.press(screen.getByTestId('vehicle-form-list-cancel'));
     pick('make', 0);
     pick('model', 0);
     pick('transmission', 0);
