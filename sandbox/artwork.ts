@@ -604,38 +604,46 @@ function documentScan({ width, height }: { width: number; height: number }, titl
   );
 }
 
+type CardKind = 'pass' | 'assist' | 'lotRental';
+type CardArt = { [K in CardKind]: Extract<Art, { kind: K }> };
+
+// What sets each kind of card apart; `box` is the emblem's inset from the right edge, its top and
+// its size, in units of a 320-wide card.
+const CARDS: {
+  [K in CardKind]: {
+    label: string;
+    footer: (art: CardArt[K]) => string;
+    emblem: (x: number, y: number, s: number, colour: Rgb) => string;
+    box: [number, number, number];
+  };
+} = {
+  pass: { label: 'Parking Pass', footer: (art) => art.validity, emblem: parkingSign, box: [78, 22, 56] },
+  assist: { label: 'ZT Assist', footer: (art) => art.price, emblem: shield, box: [80, 18, 60] },
+  lotRental: { label: 'Lot Rental', footer: () => 'Apply online', emblem: stall, box: [82, 16, 62] },
+};
+
+function cardOf<K extends CardKind>(picture: Picture, kind: K, art: CardArt[K]): string {
+  const { label, footer, emblem, box } = CARDS[kind];
+  const unit = picture.width / 320;
+  const [inset, top, size] = box.map((v) => v * unit);
+  return card(
+    picture,
+    art.colour,
+    label,
+    art.title,
+    footer(art),
+    emblem(picture.width - inset, top, size, art.colour),
+  );
+}
+
 /** The SVG source of a seeded picture. */
 export function pictureSource(picture: Picture): string {
   const { art } = picture;
-  const unit = picture.width / 320;
   switch (art.kind) {
     case 'pass':
-      return card(
-        picture,
-        art.colour,
-        'Parking Pass',
-        art.title,
-        art.validity,
-        parkingSign(picture.width - 78 * unit, 22 * unit, 56 * unit, art.colour),
-      );
     case 'assist':
-      return card(
-        picture,
-        art.colour,
-        'ZT Assist',
-        art.title,
-        art.price,
-        shield(picture.width - 80 * unit, 18 * unit, 60 * unit, art.colour),
-      );
     case 'lotRental':
-      return card(
-        picture,
-        art.colour,
-        'Lot Rental',
-        art.title,
-        'Apply online',
-        stall(picture.width - 82 * unit, 16 * unit, 62 * unit, art.colour),
-      );
+      return cardOf(picture, art.kind, art);
     case 'crest':
       return crest(picture, art.name, art.colour);
     case 'logo':
