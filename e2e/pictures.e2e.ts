@@ -6,11 +6,14 @@ import { expect, sandbox, signInWithToken, test } from './fixtures';
 // The Store and Compound tiles show only their picture, so each picture has to say what it is:
 // the one a tile draws is the render of an SVG that holds the text a person reads beside it.
 
+// What the sandbox's escapeHtml writes for a text's own characters.
+const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', '#39': "'" };
+
 /** A source's text with the lines of each text run together, as a person reads them. */
 const readText = (source: string) =>
   [...source.matchAll(/<text[^>]*>(.*?)<\/text>/g)]
     .map(([, spans]) => [...spans.matchAll(/<tspan[^>]*>(.*?)<\/tspan>/g)].map(([, line]) => line).join(' '))
-    .map((line) => line.replace(/&amp;/g, '&'));
+    .map((line) => line.replace(/&(amp|lt|gt|quot|#39);/g, (_, name: string) => ENTITIES[name]));
 
 interface Shown {
   label: string;

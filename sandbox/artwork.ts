@@ -1,3 +1,4 @@
+import { escapeHtml } from './http';
 import { FONT_FAMILY, inkRight } from './render';
 
 // The sandbox's pictures: small SVG templates filled from the seed, so each pass, offer, council
@@ -43,10 +44,10 @@ const mix = ([r, g, b]: Rgb, [r2, g2, b2]: Rgb, t: number): Rgb => [
 const darker = (c: Rgb, t: number) => hex(mix(c, [20, 18, 40], t));
 const lighter = (c: Rgb, t: number) => hex(mix(c, [255, 255, 255], t));
 
-const escape = (text: string) =>
-  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
-
 type Weight = 400 | 500 | 600;
+
+/** Line height, in font sizes, of text of more than one line. */
+const LEADING = 1.18;
 
 const widths = new Map<string, number>();
 
@@ -58,7 +59,7 @@ export function textWidth(text: string, size: number, weight: Weight, spacing = 
     const probe =
       `<svg xmlns="http://www.w3.org/2000/svg" width="4000" height="${size * 3}">` +
       `<text x="0" y="${size * 2}" font-family="${FONT_FAMILY}" font-weight="${weight}" font-size="${size}"` +
-      ` letter-spacing="${spacing}">${escape(text)}</text></svg>`;
+      ` letter-spacing="${spacing}">${escapeHtml(text)}</text></svg>`;
     width = inkRight(probe);
     widths.set(key, width);
   }
@@ -109,7 +110,6 @@ function text(
     size,
     weight,
     fill,
-    leading = 1.18,
     anchor = 'start',
     spacing = 0,
     opacity = 1,
@@ -119,14 +119,13 @@ function text(
     size: number;
     weight: Weight;
     fill: string;
-    leading?: number;
     anchor?: 'start' | 'middle' | 'end';
     spacing?: number;
     opacity?: number;
   },
 ): string {
   const spans = lines
-    .map((line, i) => `<tspan x="${x}" y="${round(y + i * size * leading)}">${escape(line)}</tspan>`)
+    .map((line, i) => `<tspan x="${x}" y="${round(y + i * size * LEADING)}">${escapeHtml(line)}</tspan>`)
     .join('');
   return (
     `<text font-family="${FONT_FAMILY}" font-weight="${weight}" font-size="${size}" fill="${fill}"` +
@@ -185,7 +184,7 @@ function card(
   const pillCentre = height - pad - 14 * unit;
   // The title stands on the pill, so a second line grows upwards, under the emblem.
   const lastBaseline = pillCentre - pillSize - 14 * unit;
-  const firstBaseline = lastBaseline - (fitted.lines.length - 1) * fitted.size * 1.18;
+  const firstBaseline = lastBaseline - (fitted.lines.length - 1) * fitted.size * LEADING;
   return svg(
     width,
     height,
@@ -416,7 +415,7 @@ function news({ width, height }: { width: number; height: number }, headline: st
       ),
     )
     .join('');
-  const block = fitted.lines.length * fitted.size * 1.18;
+  const block = fitted.lines.length * fitted.size * LEADING;
   return svg(
     width,
     height,
