@@ -2,8 +2,10 @@ import type { Rgb } from './artwork';
 import { DAY, HOUR, MINUTE, mytDate, mytMidnight, mytText, utcText } from './clock';
 import type {
   AssistDayRec,
+  AssistOfferRec,
   BillingTypeRec,
   CompoundRec,
+  CouncilRec,
   LotApplicationRec,
   MediaSpec,
   SandboxData,
@@ -13,6 +15,7 @@ import type {
   WorkingHours,
   ZoneRec,
 } from './state';
+import { money } from './http';
 import { hashPassword } from './passwords';
 
 // The one seed of the sandbox: the demo account and everything the screens show
@@ -335,6 +338,20 @@ export function buildSeed(now: number): SandboxData {
     subang: img('council-subang-jaya.svg', 192, 192, { kind: 'crest', name: 'Subang Jaya', colour: ORANGE }),
   };
 
+  // A council and its compound sites, each site's banner naming the site over the council.
+  const council = (
+    record: Omit<CouncilRec, 'sites'>,
+    sites: [id: number, title: string, banner: string, colour: Rgb][],
+  ): CouncilRec => ({
+    ...record,
+    sites: sites.map(([id, title, banner, colour]) => ({
+      id,
+      title,
+      banner: img(banner, 480, 320, { kind: 'banner', title, council: record.name, colour }),
+      inquiryLabel: 'Plate No.',
+    })),
+  });
+
   const compound = (
     partial: Pick<CompoundRec, 'id' | 'number' | 'councilId' | 'siteId' | 'plate' | 'amountCents'> &
       Partial<CompoundRec>,
@@ -378,12 +395,34 @@ export function buildSeed(now: number): SandboxData {
       validity: PASS_CHOICES.map((choice) => choice.name).join(' · '),
       colour,
     });
-  const assistPicture = (file: string, title: string, priceCents: number, colour: Rgb) =>
-    img(file, 640, 426, { kind: 'assist', title, price: `RM ${(priceCents / 100).toFixed(2)}`, colour });
+  // An assist offer's picture names it and its price.
+  const assistOffer = (
+    { id, name, priceCents, url, days }: Omit<AssistOfferRec, 'picture' | 'siteId'>,
+    colour: Rgb,
+  ): AssistOfferRec => ({
+    id,
+    name,
+    priceCents,
+    url,
+    picture: img(`assist-${days}-${days === 1 ? 'day' : 'days'}.png`, 640, 426, {
+      kind: 'assist',
+      title: name,
+      price: `RM ${money(priceCents)}`,
+      colour,
+    }),
+    days,
+    siteId: 1,
+  });
   const carWashLogo = () =>
     img('partner-car-wash.png', 256, 256, { kind: 'logo', name: 'Kilat Car Wash', colour: BLUE });
   const hawkerPicture = () =>
     img('lot-rental-hawker.png', 640, 426, { kind: 'lotRental', title: 'Hawker Lot Rental', colour: ORANGE });
+
+  // The highlight's strip reads as its record does.
+  const highlight = {
+    title: 'Double Credit Weekend',
+    subtitle: 'Reload this weekend and get double bonus credit.',
+  };
 
   const transactions: TxRec[] = [
     tx(
@@ -945,42 +984,19 @@ export function buildSeed(now: number): SandboxData {
       },
     ],
     assistOffers: [
-      {
-        id: 1,
-        name: 'ZT Assist 7 Days',
-        priceCents: 1_200,
-        url: '/site/assist-terms/long',
-        picture: assistPicture('assist-7-days.png', 'ZT Assist 7 Days', 1_200, BLUE),
-        days: 7,
-        siteId: 1,
-      },
-      {
-        id: 2,
-        name: 'ZT Assist 30 Days',
-        priceCents: 4_000,
-        url: '',
-        picture: assistPicture('assist-30-days.png', 'ZT Assist 30 Days', 4_000, BRAND),
-        days: 30,
-        siteId: 1,
-      },
-      {
-        id: 3,
-        name: 'ZT Assist 1 Day',
-        priceCents: 300,
-        url: '/site/assist-terms/short',
-        picture: assistPicture('assist-1-day.png', 'ZT Assist 1 Day', 300, BLUE),
-        days: 1,
-        siteId: 1,
-      },
-      {
-        id: 4,
-        name: 'ZT Assist 14 Days',
-        priceCents: 2_200,
-        url: '/site/assist-terms/grow',
-        picture: assistPicture('assist-14-days.png', 'ZT Assist 14 Days', 2_200, BRAND),
-        days: 14,
-        siteId: 1,
-      },
+      assistOffer(
+        { id: 1, name: 'ZT Assist 7 Days', priceCents: 1_200, url: '/site/assist-terms/long', days: 7 },
+        BLUE,
+      ),
+      assistOffer({ id: 2, name: 'ZT Assist 30 Days', priceCents: 4_000, url: '', days: 30 }, BRAND),
+      assistOffer(
+        { id: 3, name: 'ZT Assist 1 Day', priceCents: 300, url: '/site/assist-terms/short', days: 1 },
+        BLUE,
+      ),
+      assistOffer(
+        { id: 4, name: 'ZT Assist 14 Days', priceCents: 2_200, url: '/site/assist-terms/grow', days: 14 },
+        BRAND,
+      ),
     ],
     assists: [
       {
@@ -995,75 +1011,17 @@ export function buildSeed(now: number): SandboxData {
       },
     ],
     councils: [
-      {
-        id: 1,
-        name: 'Kuala Lumpur City Council',
-        logo: councilLogo.kl,
-        pbtCode: 'KLC',
-        sites: [
-          {
-            id: 11,
-            title: 'KL Parking Compounds',
-            banner: img('banner-kl-parking.jpg', 480, 320, {
-              kind: 'banner',
-              title: 'KL Parking Compounds',
-              council: 'Kuala Lumpur City Council',
-              colour: RED,
-            }),
-            inquiryLabel: 'Plate No.',
-          },
-          {
-            id: 12,
-            title: 'KL Traffic Compounds',
-            banner: img('banner-kl-traffic.svg', 480, 320, {
-              kind: 'banner',
-              title: 'KL Traffic Compounds',
-              council: 'Kuala Lumpur City Council',
-              colour: ORANGE,
-            }),
-            inquiryLabel: 'Plate No.',
-          },
-        ],
-      },
-      {
-        id: 2,
-        name: 'Petaling Jaya City Council',
-        logo: councilLogo.pj,
-        pbtCode: 'PJC',
-        sites: [
-          {
-            id: 21,
-            title: 'PJ Parking Compounds',
-            banner: img('banner-pj-parking.png', 480, 320, {
-              kind: 'banner',
-              title: 'PJ Parking Compounds',
-              council: 'Petaling Jaya City Council',
-              colour: BLUE,
-            }),
-            inquiryLabel: 'Plate No.',
-          },
-        ],
-      },
-      { id: 3, name: 'Selayang Demo Council', logo: councilLogo.selayang, pbtCode: 'SDC', sites: [] },
-      {
-        id: 4,
-        name: 'Subang Jaya Demo Council',
-        logo: councilLogo.subang,
-        pbtCode: 'SJC',
-        sites: [
-          {
-            id: 41,
-            title: 'SJ Parking Compounds',
-            banner: img('banner-sj-parking.png', 480, 320, {
-              kind: 'banner',
-              title: 'SJ Parking Compounds',
-              council: 'Subang Jaya Demo Council',
-              colour: GREEN,
-            }),
-            inquiryLabel: 'Plate No.',
-          },
-        ],
-      },
+      council({ id: 1, name: 'Kuala Lumpur City Council', logo: councilLogo.kl, pbtCode: 'KLC' }, [
+        [11, 'KL Parking Compounds', 'banner-kl-parking.jpg', RED],
+        [12, 'KL Traffic Compounds', 'banner-kl-traffic.svg', ORANGE],
+      ]),
+      council({ id: 2, name: 'Petaling Jaya City Council', logo: councilLogo.pj, pbtCode: 'PJC' }, [
+        [21, 'PJ Parking Compounds', 'banner-pj-parking.png', BLUE],
+      ]),
+      council({ id: 3, name: 'Selayang Demo Council', logo: councilLogo.selayang, pbtCode: 'SDC' }, []),
+      council({ id: 4, name: 'Subang Jaya Demo Council', logo: councilLogo.subang, pbtCode: 'SJC' }, [
+        [41, 'SJ Parking Compounds', 'banner-sj-parking.png', GREEN],
+      ]),
     ],
     compoundCategories: [
       { id: 1, name: 'Parking' },
@@ -1193,14 +1151,8 @@ export function buildSeed(now: number): SandboxData {
     highlights: [
       {
         id: 1,
-        title: 'Double Credit Weekend',
-        subtitle: 'Reload this weekend and get double bonus credit.',
-        path: img('highlight-1.png', 1280, 128, {
-          kind: 'highlight',
-          title: 'Double Credit Weekend',
-          subtitle: 'Reload this weekend and get double bonus credit.',
-          colour: ORANGE,
-        }),
+        ...highlight,
+        path: img('highlight-1.png', 1280, 128, { kind: 'highlight', ...highlight, colour: ORANGE }),
         createdAt: now - DAY,
         promoId: 401,
         url: '/site/promo/1',
