@@ -100,18 +100,14 @@ export function withPolicyMeta(html: string, policy: string): string {
 /** The frame host runs outside pages inside a sandboxed frame: only the app may embed it. */
 export const FRAME_HOST_POLICY = "frame-ancestors 'self'";
 
-/** Loopback names a server listening on `port` answers to. */
-export function loopbackOrigins(port: number | undefined): string[] {
-  return port ? [`http://localhost:${port}`, `http://127.0.0.1:${port}`] : [];
-}
-
 let fromEnvironment: string[] | null = null;
 
 /** The policy for a file of the web build, or null for files that are not pages. */
-export function webBuildPolicy(file: string, servingPort?: number): string | null {
+export function webBuildPolicy(file: string): string | null {
   if (extname(file).toLowerCase() !== '.html') return null;
   if (basename(file) === FRAME_HOST_FILE) return FRAME_HOST_POLICY;
   fromEnvironment ??= configuredOrigins(process.env);
-  // The sandbox serves test builds: the same loopback reach as the page's own copy of the policy.
-  return appPolicy([...new Set([...fromEnvironment, ...loopbackOrigins(servingPort), ...ANY_LOOPBACK])]);
+  // The sandbox serves test builds: the same loopback reach as the page's own copy of the policy,
+  // which takes in the sandbox's own port under either name.
+  return appPolicy([...new Set([...fromEnvironment, ...ANY_LOOPBACK])]);
 }

@@ -191,7 +191,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
   /** The app's own page, for any address that is no file or call: it shows its own "not found". */
   const appShell = (reply: FastifyReply) => {
     if (shellFile && existsSync(shellFile)) {
-      const policy = webBuildPolicy(shellFile, reply.request.socket.localPort);
+      const policy = webBuildPolicy(shellFile);
       if (policy) reply.header('Content-Security-Policy', policy);
       return reply
         .type(STATIC_TYPES['.html'])
@@ -393,7 +393,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
     if (!isFile) return existsSync(shellFile ?? '') ? appShell(reply) : notFound(reply);
     const type = STATIC_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
     // Built files may be cached a while; the shell never is (appShell), or a new build would load stale bundles.
-    const policy = webBuildPolicy(file, req.socket.localPort);
+    const policy = webBuildPolicy(file);
     if (policy) reply.header('Content-Security-Policy', policy);
     return reply
       .type(type)

@@ -12,6 +12,14 @@ const directive = (policy: string, name: string) =>
     .map((part) => part.trim())
     .find((part) => part.split(' ')[0] === name);
 
+/** Whether a directive's sources name `origin`, or its scheme and host on any port. */
+const reaches = (sources: string | undefined, origin: string) => {
+  const { protocol, host, hostname } = new URL(origin);
+  return (sources ?? '')
+    .split(' ')
+    .some((source) => source === `${protocol}//${host}` || source === `${protocol}//${hostname}:*`);
+};
+
 describe('the web build policy', () => {
   it('names the service hosts and the product site of the build settings, each once', () => {
     expect(
@@ -55,8 +63,8 @@ describe('the web build policy', () => {
         const policy = (await web.call('GET', path)).headers.get('content-security-policy') ?? '';
         expect(directive(policy, 'script-src')).toBe("script-src 'self' 'wasm-unsafe-eval'");
         // The sandbox answers under both loopback names; the endpoint editor may use either.
-        expect(directive(policy, 'connect-src')).toContain(`http://127.0.0.1:${port}`);
-        expect(directive(policy, 'connect-src')).toContain(`http://localhost:${port}`);
+        const loopback = [`http://127.0.0.1:${port}`, `http://localhost:${port}`];
+        expect(loopback.filter((origin) => !reaches(directive(policy, 'connect-src'), origin))).toEqual([]);
       }
       for (const path of ['/', '/webview-frame.html', '/_expo/app.js']) {
         expect((await web.call('GET', path)).headers.get('x-content-type-options')).toBe('nosniff');
