@@ -182,7 +182,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
       state = new SandboxState(clock, seedAt, ledger);
     },
   };
-  const controls: Controls = { requests: [], faults: [], rewrites: [], pendingDelays: new Set() };
+  const controls: Controls = { requests: [], faults: [], rewrites: new Map(), pendingDelays: new Set() };
 
   const host = opts.host ?? '127.0.0.1';
   const webRoot = opts.webRoot ? resolve(opts.webRoot) : null;
@@ -337,12 +337,11 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
 
   // A rewrite control turns a call's JSON reply into one of the wrong type, as it leaves.
   app.addHook('onSend', async (req, reply, payload) => {
-    if (controls.rewrites.length === 0 || typeof payload !== 'string') return payload;
-    const call = `${req.method} ${req.url.split('?')[0]}`;
-    const rewrite = controls.rewrites.find((r) => r.call === call);
-    if (!rewrite || !/json/i.test(String(reply.getHeader('content-type') ?? ''))) return payload;
+    if (controls.rewrites.size === 0 || typeof payload !== 'string') return payload;
+    const kind = controls.rewrites.get(`${req.method} ${req.url.split('?')[0]}`);
+    if (!kind || !/json/i.test(String(reply.getHeader('content-type') ?? ''))) return payload;
     try {
-      return JSON.stringify(rewriteReply(JSON.parse(payload), rewrite.kind));
+      return JSON.stringify(rewriteReply(JSON.parse(payload), kind));
     } catch {
       return payload;
     }

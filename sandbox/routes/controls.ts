@@ -27,7 +27,8 @@ export type { Fault, FaultKind, RecordedRequest, Rewrite } from '../controlsClie
 export interface Controls {
   requests: RecordedRequest[];
   faults: Fault[];
-  rewrites: Rewrite[];
+  /** The kind of rewrite for each call, at most one a call. */
+  rewrites: Map<string, RewriteKind>;
   /** Releases for requests held by a delay fault, so closing never waits on them. */
   pendingDelays: Set<() => void>;
 }
@@ -37,6 +38,19 @@ function instantOf(now: unknown): number {
 }
 
 const BAD_INSTANT = 'Give "now" as an ISO date-time or epoch milliseconds.';
+
+/** The call and kind a fault or rewrite names, or what to give instead. */
+function callOf<K extends string>(
+  body: { call?: unknown; kind?: unknown },
+  kinds: readonly K[],
+  example: string,
+): { call: string; kind: K } | string {
+  if (typeof body.call !== 'string' || !/^[A-Z]+ \/\S*$/.test(body.call))
+    return `Give "call" as "<METHOD> <path>", e.g. "${example}".`;
+  const kind = kinds.find((k) => k === body.kind);
+  if (kind === undefined) return `Give "kind" as one of ${kinds.join(', ')}.`;
+  return { call: body.call, kind };
+}
 
 export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext, controls: Controls): void {
   const refuse = (reply: FastifyReply, message: string) =>
@@ -52,7 +66,7 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext,
     ctx.reset(seedAt);
     controls.requests.length = 0;
     controls.faults.length = 0;
-    controls.rewrites.length = 0;
+    controls.rewrites.clear();
     return { ok: true } satisfies Done;
   });
 
@@ -90,11 +104,9 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext,
 
   app.post('/__sandbox/fault', async (req, reply) => {
     const body = (req.body ?? {}) as Partial<Fault>;
-    if (typeof body.call !== 'string' || !/^[A-Z]+ \/\S*$/.test(body.call))
-      return refuse(reply, 'Give "call" as "<METHOD> <path>", e.g. "POST /user/oauth/token".');
-    if (!body.kind || !FAULT_KINDS.includes(body.kind))
-      return refuse(reply, `Give "kind" as one of ${FAULT_KINDS.join(', ')}.`);
-    const fault: Fault = { call: body.call, kind: body.kind };
+    const named = callOf(body, FAULT_KINDS, 'POST /user/oauth/token');
+    if (typeof named === 'string') return refuse(reply, named);
+    const fault: Fault = { ...named };
     if (typeof body.delayMs === 'number') fault.delayMs = body.delayMs;
     if (typeof body.message === 'string') fault.message = body.message;
     if (typeof body.times === 'number') fault.times = body.times;
@@ -110,18 +122,13 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext,
   });
 
   app.post('/__sandbox/rewrite', async (req, reply) => {
-    const body = (req.body ?? {}) as Partial<Rewrite>;
-    if (typeof body.call !== 'string' || !/^[A-Z]+ \/\S*$/.test(body.call))
-      return refuse(reply, 'Give "call" as "<METHOD> <path>", e.g. "GET /user/api/info".');
-    if (!body.kind || !REWRITE_KINDS.includes(body.kind))
-      return refuse(reply, `Give "kind" as one of ${REWRITE_KINDS.join(', ')}.`);
-    const existing = controls.rewrites.findIndex((r) => r.call === body.call);
-    if (existing >= 0) controls.rewrites.splice(existing, 1);
-    controls.rewrites.push({ call: body.call, kind: body.kind });
+    const named = callOf((req.body ?? {}) as Partial<Rewrite>, REWRITE_KINDS, 'GET /user/api/info');
+    if (typeof named === 'string') return refuse(reply, named);
+    controls.rewrites.set(named.call, named.kind);
     return { ok: true } satisfies Done;
   });
   app.delete('/__sandbox/rewrite', async () => {
-    controls.rewrites.length = 0;
+    controls.rewrites.clear();
     return { ok: true } satisfies Done;
   });
 
