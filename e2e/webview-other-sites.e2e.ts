@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
 
+import { otherSiteOrigin } from '../sandbox/otherSites';
 import { answerAlert } from './account-steps';
 import { alertDialog, expect, SANDBOX_PORT, signInWithToken, test } from './fixtures';
 
 // The sandbox's other sites (127.0.0.2 and 127.0.0.3 at its port) are other hosts to the app: its
 // own requests may not reach them, its sealed web views load them all the same.
-const OTHER_SITE = `http://127.0.0.2:${SANDBOX_PORT}`;
+const OTHER_SITE = otherSiteOrigin(SANDBOX_PORT);
 
 const gateway = (page: Page) => page.frameLocator('[data-testid="gateway-webview-frame"]');
 

@@ -75,7 +75,7 @@ export function appPolicy(origins: readonly string[], options: PolicyOptions = {
 }
 
 /** A test build may be pointed at a sandbox on any port of this machine (the endpoint editor). */
-export const ANY_LOOPBACK = ['http://localhost:*', 'http://127.0.0.1:*', 'http://[::1]:*'];
+const ANY_LOOPBACK = ['http://localhost:*', 'http://127.0.0.1:*', 'http://[::1]:*'];
 
 /** The policy that an exported index.html carries itself, for a host that sends none. */
 export function exportPolicy(settings: BuildSettings): string {

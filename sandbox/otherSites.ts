@@ -7,9 +7,9 @@ import { escapeHtml } from './http';
 // to. To the app they are another host, as a real gateway's bank or a partner's page would be.
 
 /** The bank and the article. */
-export const OTHER_SITE_HOST = '127.0.0.2';
+const OTHER_SITE_HOST = '127.0.0.2';
 /** The site the article links to. */
-export const THIRD_SITE_HOST = '127.0.0.3';
+const THIRD_SITE_HOST = '127.0.0.3';
 
 export function otherSiteOrigin(port: number, host = OTHER_SITE_HOST): string {
   return `http://${host}:${port}`;
@@ -82,7 +82,7 @@ function answer(req: IncomingMessage, res: ServerResponse, host: string, port: n
   return send(res, 404, sitePage('Not found', '<p>Nothing here.</p>'));
 }
 
-export interface OtherSites {
+interface OtherSites {
   close(): Promise<void>;
 }
 

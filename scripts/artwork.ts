@@ -39,7 +39,7 @@ export function artworkList(): Artwork[] {
     });
 }
 
-export function renderArtwork(source: string): Buffer {
+function renderArtwork(source: string): Buffer {
   return renderPng(readFileSync(path.join(ROOT, source), 'utf8'));
 }
 

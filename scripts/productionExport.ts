@@ -21,15 +21,7 @@ const RECORD_TYPE = /buildVariant\\*"\s*:\s*\{\s*\\*"type\\*"\s*:\s*\\*"(\w+)/g;
 const CONSOLE_CALL = /console\.(?:log|warn|error|info|debug)\(\s*(["'`])((?:\\.|(?!\1)[^\\])*)\1/g;
 
 /** The app's own code: everything it says must go through the diagnostic log, silent in production. */
-export const APP_SOURCE_DIRS = [
-  'app',
-  'components',
-  'screens',
-  'services',
-  'localization',
-  'platform',
-  'theme',
-];
+const APP_SOURCE_DIRS = ['app', 'components', 'screens', 'services', 'localization', 'platform', 'theme'];
 const NOT_SCANNED = /(^|\/)__tests__\/|^localization\/(en|ms|zh)\.ts$|^platform\/diagnostics\.ts$/;
 const LITERAL = /(["'`])((?:\\.|(?!\1)[^\\\n])*)\1/g;
 
