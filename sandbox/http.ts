@@ -13,7 +13,7 @@ export interface SandboxContext {
   /** Re-seeds everything, laid out around `seedAt` (default: the clock's now). */
   reset(seedAt?: number): void;
   /** Whether the other sites run beside the sandbox (its gateway then offers the bank's hop). */
-  otherSites?: boolean;
+  otherSites: boolean;
 }
 
 export interface UploadedFile {

@@ -36,7 +36,7 @@ export function createBill(
   return bill;
 }
 
-export function gatewayPage(req: FastifyRequest, bill: BillRec, otherSites = false): string {
+export function gatewayPage(req: FastifyRequest, bill: BillRec, otherSites: boolean): string {
   const base = `${originOf(req)}/integration/gateway/${encodeURIComponent(bill.id)}`;
   // As a real gateway does: the form goes on to the bank's own host, which sends the reader back.
   const bank = otherSites
