@@ -77,7 +77,6 @@ test('a search sends the typed number without its blanks, and a blank one brings
   const arrival = (await checks()).length;
   await field.fill('   ');
   await field.press('Enter');
-  await page.waitForTimeout(300);
   await expect(page.getByTestId(/^compound-card-\d+$/)).toHaveCount(2);
   expect(await checks()).toHaveLength(arrival);
 
@@ -86,6 +85,8 @@ test('a search sends the typed number without its blanks, and a blank one brings
   const cards = page.getByTestId(/^compound-card-\d+$/);
   await expect(cards.getByTestId(/-number$/)).toHaveText(['KL2025000999']);
   await expect(cards.getByTestId(/-plate$/)).toHaveText(['ABC1234']);
+  // Requests go in order, so one the blank sent late is in by the time this search has its answer.
+  expect(await checks()).toHaveLength(arrival + 1);
   expect((await checks()).map((r) => r.query).at(-1)).toBe('keyword=KL2025000999&compoundSiteId=11');
   await expect(field).toHaveValue(' KL2025 000999 ');
 

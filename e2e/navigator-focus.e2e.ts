@@ -17,6 +17,14 @@ function focusState(page: Page) {
   });
 }
 
+/** The route the navigator shows, once the page has drawn what a key just did. */
+function currentRoute(page: Page) {
+  return page.evaluate(async () => {
+    await new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)));
+    return (window as any).__navigationRef.getCurrentRoute()?.name as string | undefined;
+  });
+}
+
 /** Walks `presses` Tab presses and lists every stop that lay inside a screen not shown. */
 async function hiddenStops(page: Page, presses: number): Promise<string[]> {
   const stops: string[] = [];
@@ -38,11 +46,14 @@ test('after Active then Compound, Tab never lands on the Active tab and Enter op
   await page.getByTestId('tab-CompoundStack').click();
   await expect(page.getByTestId('compound-screen')).toBeVisible();
   await expect(extend).toBeAttached();
+  expect(await currentRoute(page)).toBe('Compound');
 
   // Even asked for focus directly, the hidden Extend takes none, so Enter cannot open it.
   await extend.evaluate((element) => (element as HTMLElement).focus());
   expect((await focusState(page)).id).not.toMatch(/extend$/);
   await page.keyboard.press('Enter');
+  // The navigator moves on the press itself; the screen it would open arrives later, in its own chunk.
+  expect(await currentRoute(page)).toBe('Compound');
   await expect(page.getByTestId('compound-screen')).toBeVisible();
   await expect(page.getByTestId('extend-parking-screen')).toHaveCount(0);
 

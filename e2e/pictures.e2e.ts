@@ -25,6 +25,7 @@ interface Shown {
 /** What a tile's picture is, once the browser has drawn it. */
 async function shownPicture(page: Page, tile: Locator, label: string): Promise<Shown> {
   await expect(tile).toBeVisible();
+  await expect(tile).toBeInViewport({ ratio: 1 });
   const image = tile.locator('img');
   await expect
     .poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
@@ -35,6 +36,42 @@ async function shownPicture(page: Page, tile: Locator, label: string): Promise<S
   const drawn = address.endsWith('.png') ? renderPng(source) : renderJpeg(source);
   expect(bytes.equals(drawn)).toBe(true);
   return { label, address, bytes, texts: readText(source) };
+}
+
+/** Until the list's scrolling has come to rest. */
+function scrollSettled(list: Locator): Promise<void> {
+  return list.evaluate(
+    (element) =>
+      new Promise<void>((done) => {
+        let last = element.scrollTop;
+        let still = 0;
+        const look = () =>
+          requestAnimationFrame(() => {
+            still = element.scrollTop === last ? still + 1 : 0;
+            last = element.scrollTop;
+            if (still >= 3) done();
+            else look();
+          });
+        look();
+      }),
+  );
+}
+
+/** Turns the wheel over the list, as a person would, until the tile lies wholly in its shown part. */
+async function wheelTo(page: Page, list: Locator, tile: Locator): Promise<void> {
+  const screen = page.viewportSize()!;
+  for (let turn = 0; turn < 20; turn += 1) {
+    const view = (await list.boundingBox())!;
+    const box = (await tile.boundingBox())!;
+    const top = Math.max(view.y, 0);
+    const bottom = Math.min(view.y + view.height, screen.height);
+    const below = box.y + box.height - bottom;
+    const above = top - box.y;
+    if (below <= 0 && above <= 0) break;
+    await page.mouse.move(view.x + view.width / 2, (top + bottom) / 2);
+    await page.mouse.wheel(0, below > 0 ? Math.min(below + 8, 300) : -Math.min(above + 8, 300));
+    await scrollSettled(list);
+  }
 }
 
 function expectAllDifferent(shown: Shown[]) {
@@ -60,11 +97,7 @@ test('the Store’s passes, assist offers and lot rentals each show their own pi
     await expect(tiles.first()).toBeAttached();
     for (let i = 0; i < (await tiles.count()); i += 1) {
       const tile = tiles.nth(i);
-      // Scrolled to by the wheel, as a person would, until the tile is on screen.
-      for (let turn = 0; turn < 10 && !(await tile.isVisible()); turn += 1) {
-        await page.getByTestId('store-content').hover();
-        await page.mouse.wheel(0, 300);
-      }
+      await wheelTo(page, page.getByTestId('store-content'), tile);
       const label = (await tile.getAttribute('aria-label')) ?? '';
       shown.push(await shownPicture(page, tile, label));
     }
@@ -102,10 +135,7 @@ test('the Compound tab shows each council’s crest with its initials and each s
   const banners: Shown[] = [];
   for (const site of ['KL Parking Compounds', 'PJ Parking Compounds', 'SJ Parking Compounds']) {
     const tile = page.getByRole('button', { name: site });
-    for (let turn = 0; turn < 10 && !(await tile.isVisible()); turn += 1) {
-      await page.getByTestId('compound-sections').hover();
-      await page.mouse.wheel(0, 300);
-    }
+    await wheelTo(page, page.getByTestId('compound-sections'), tile);
     const banner = await shownPicture(page, tile, site);
     expect(banner.texts).toContain(site);
     banners.push(banner);

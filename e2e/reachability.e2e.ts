@@ -229,7 +229,8 @@ for (const size of WINDOWS) {
 
         const layout = await measure(page, screen);
         expect(layout.outside, 'controls beyond the screen’s sides').toEqual([]);
-        if (layout.lowest === null) return;
+        // Every screen here has a control: none measured means the measure missed them.
+        expect(layout.lowest, 'a control measured on the screen').not.toBeNull();
         for (const [gestureName, gesture] of gestures) {
           const end = await scrollToEnd(page, screen, gesture);
           const lowest = end.lowest!;

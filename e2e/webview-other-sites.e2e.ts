@@ -68,13 +68,21 @@ test('an article on another host shows in the view, and its link to a third host
 test("the app's own requests still reach no other host", async ({ page }) => {
   await signInWithToken(page);
   await expect(page.getByTestId('tab-HomeStack')).toBeVisible();
-  const reached = await page.evaluate(
-    (address) =>
-      fetch(address).then(
-        () => 'reached',
-        () => 'refused',
-      ),
-    `${OTHER_SITE}/article/1`,
-  );
-  expect(reached).toBe('refused');
+  // The other sites send no CORS header, so a plain request fails even where the page's policy
+  // lets it go: a no-cors one comes back opaque when let go, and fails only when the policy refuses.
+  const attempt = await page.evaluate(async (address) => {
+    const violation = new Promise<string>((resolve) => {
+      document.addEventListener('securitypolicyviolation', (event) => {
+        if (event.effectiveDirective === 'connect-src') resolve(event.blockedURI);
+      });
+      setTimeout(() => resolve('none'), 5000);
+    });
+    const outcome = await fetch(address, { mode: 'no-cors' }).then(
+      () => 'reached',
+      () => 'refused',
+    );
+    return { outcome, blocked: await violation };
+  }, `${OTHER_SITE}/article/1`);
+  expect(attempt.outcome).toBe('refused');
+  expect(attempt.blocked).toContain(OTHER_SITE);
 });

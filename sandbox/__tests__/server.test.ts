@@ -389,24 +389,45 @@ describe('hardening', () => {
     },
   );
 
-  // Every spelling the router reads as the same route must be refused to another origin alike.
-  const spellings = (path: string): string[] => {
+  // Spellings of a route, each with whether the router takes it to that route. The guard must hold
+  // on those it does (else another origin reads the route); the others answer 404, refused alike.
+  const spellings = (path: string): [spelling: string, reaches: boolean][] => {
     const [first, ...rest] = path.slice(1);
     const hex = (c: string) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`;
     return [
-      path,
-      `/${hex(first)}${rest.join('')}`,
-      path.replace(/[-_]/g, hex),
-      `/${path.slice(1).replace(/[-_]/g, (c) => hex(c).toLowerCase())}`,
-      `/${path}`,
-      path.replace(/\//g, '//'),
-      path.toUpperCase(),
-      `${path}?x=1`,
+      [path, true],
+      [`/${hex(first)}${rest.join('')}`, true],
+      [path.replace(/[-_]/g, hex), true],
+      [`/${path.slice(1).replace(/[-_]/g, (c) => hex(c).toLowerCase())}`, true],
+      [`/${path}`, false],
+      [path.replace(/\//g, '//'), false],
+      [path.toUpperCase(), false],
+      [`${path}?x=1`, true],
     ];
   };
-  const readsOf = (paths: string[]) => paths.flatMap((path) => spellings(path).map((s) => [path, s]));
+  const readsOf = (paths: string[]) =>
+    paths.flatMap((path) => spellings(path).map(([spelling, reaches]) => [path, spelling, reaches] as const));
 
-  async function assertNotShared(url: string, spelling: string) {
+  const OTP_PHONE = '60111222555';
+  const query = (spelling: string, text: string) => `${spelling}${spelling.includes('?') ? '&' : '?'}${text}`;
+  // A request each route answers with 200: the fault control takes no GET, and the code control
+  // answers a 404 of its own until a code was sent.
+  const reachedBy: Record<string, (url: string, spelling: string) => Promise<Response>> = {
+    '/__sandbox/secrets': (url, spelling) => fetch(`${url}${spelling}`),
+    '/__sandbox/fault': (url, spelling) => fetch(`${url}${spelling}`, { method: 'DELETE' }),
+    '/__sandbox/otp': async (url, spelling) => {
+      await fetch(`${url}/integration/api/mobile/verify`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ username: OTP_PHONE, email: 'new@example.test', country_code: 'MY' }),
+      });
+      return fetch(`${url}${query(spelling, `phone=${OTP_PHONE}`)}`);
+    },
+    '/phone-inbox': (url, spelling) => fetch(`${url}${spelling}`),
+  };
+
+  async function assertNotShared(url: string, path: string, spelling: string, reaches: boolean) {
+    expect((await reachedBy[path](url, spelling)).status).toBe(reaches ? 200 : 404);
     const preflight = await fetch(`${url}${spelling}`, {
       method: 'OPTIONS',
       headers: { ...from, 'Access-Control-Request-Method': 'POST' },
@@ -417,9 +438,9 @@ describe('hardening', () => {
   }
 
   it.each(readsOf(['/__sandbox/secrets', '/__sandbox/fault', '/__sandbox/otp', '/phone-inbox']))(
-    'with test controls, %s spelled %s is shared with no other origin',
-    async (_path, spelling) => {
-      await assertNotShared(sb.url, spelling);
+    'with test controls, %s spelled %s (reaching it: %s) is shared with no other origin',
+    async (path, spelling, reaches) => {
+      await assertNotShared(sb.url, path, spelling, reaches);
     },
   );
 
@@ -430,11 +451,11 @@ describe('hardening', () => {
   });
 
   it.each(spellings('/phone-inbox'))(
-    'without test controls, the phone inbox spelled %s stays local',
-    async (spelling) => {
+    'without test controls, the phone inbox spelled %s (reaching it: %s) stays local',
+    async (spelling, reaches) => {
       const plain = await openSandbox({ testControls: false, phoneInbox: true });
       try {
-        await assertNotShared(plain.url, spelling);
+        await assertNotShared(plain.url, '/phone-inbox', spelling, reaches);
       } finally {
         await plain.close();
       }

@@ -52,7 +52,7 @@ describe('the full list of store passes', () => {
     expect(screen.getByTestId('all-passes-pass-0-image').props.accessibilityLabel).toBe('KLCC Weekly');
     expect(screen.getByTestId('all-passes-pass-0-image').props.source).toBe(storeImages.noImage);
     expect(screen.getByTestId('all-passes-pass-1-image').props.source).toEqual({ uri: first.picture });
-    expect(screen.getByTestId('all-passes-pass-1-image').props.accessibilityLabel).not.toContain('http');
+    expect(screen.getByTestId('all-passes-pass-1-image').props.accessibilityLabel).toBe('Bangsar Monthly');
     fireEvent.press(screen.getByTestId('all-passes-pass-1'));
     expect(navigation.navigate).toHaveBeenCalledWith('ParkingPass', {
       selectedParkingPass: first,
