@@ -28,14 +28,12 @@ type Field = keyof ChangePasswordFields;
 export default function ChangePasswordScreen({ navigation }: Props) {
   const { t } = useLocalization();
   const { signOut } = useAuth();
-  const [busy, setBusy] = useState(true);
   const [fields, setFields] = useState<ChangePasswordFields>({ current: '', next: '', confirm: '' });
   const [user, setUser] = useState<Pick<UserRecord, 'phone_number' | 'email'> | null>(null);
   const [messages, setMessages] = useState<FieldMessages<Field>>({});
   const change = useSubmit();
 
   useFocusLoad(async (ticket) => {
-    setBusy(false);
     try {
       const token = await getAccessToken();
       if (!token) {
@@ -89,7 +87,7 @@ export default function ChangePasswordScreen({ navigation }: Props) {
     });
   };
 
-  if (busy || change.busy) {
+  if (change.busy) {
     return (
       <View testID="change-password-busy" style={[local.screen, styles.centerContent]}>
         <ZTloading />
