@@ -151,22 +151,24 @@ export default function VehicleInfoScreen({ navigation, route }: Props) {
   const confirmDelete = () => {
     if (!vehicle) return;
     const record = vehicle;
-    void change.run(async () => {
-      const question = `${t('text_delete_vehicle_confirmation')} ${record.plate_number}?`;
-      if (!(await confirmAlert(t('text_delete_vehicle'), question, t('button_cancel')))) return;
-      setLoading(true);
-      try {
-        const token = await requireToken(t('text_get_token_failed'));
-        const reply = requireSuccess(
-          await sendChange(API.vehicleDeleteVehicle(token, record.id)),
-          'Delete Vehicle Failed',
-        );
-        AppAlert.alert('', messageOr(reply, 'Delete Vehicle Successful'));
-        navigation.goBack();
-      } finally {
-        setLoading(false);
-      }
-    });
+    const question = `${t('text_delete_vehicle_confirmation')} ${record.plate_number}?`;
+    void change.run(
+      async () => {
+        setLoading(true);
+        try {
+          const token = await requireToken(t('text_get_token_failed'));
+          const reply = requireSuccess(
+            await sendChange(API.vehicleDeleteVehicle(token, record.id)),
+            'Delete Vehicle Failed',
+          );
+          AppAlert.alert('', messageOr(reply, 'Delete Vehicle Successful'));
+          navigation.goBack();
+        } finally {
+          setLoading(false);
+        }
+      },
+      { ask: () => confirmAlert(t('text_delete_vehicle'), question, t('button_cancel')) },
+    );
   };
 
   const openForm = (name: 'UpdateMileage' | 'EditVehicleInfo' | 'InsuranceAndRoadTax') => {
