@@ -28,12 +28,14 @@ type Field = keyof ChangePasswordFields;
 export default function ChangePasswordScreen({ navigation }: Props) {
   const { t } = useLocalization();
   const { signOut } = useAuth();
+  const [busy, setBusy] = useState(true);
   const [fields, setFields] = useState<ChangePasswordFields>({ current: '', next: '', confirm: '' });
   const [user, setUser] = useState<Pick<UserRecord, 'phone_number' | 'email'> | null>(null);
   const [messages, setMessages] = useState<FieldMessages<Field>>({});
   const change = useSubmit();
 
   useFocusLoad(async (ticket) => {
+    setBusy(false);
     try {
       const token = await getAccessToken();
       if (!token) {
@@ -87,7 +89,7 @@ export default function ChangePasswordScreen({ navigation }: Props) {
     });
   };
 
-  if (change.busy) {
+  if (busy || change.busy) {
     return (
       <View testID="change-password-busy" style={[local.screen, styles.centerContent]}>
         <ZTloading />

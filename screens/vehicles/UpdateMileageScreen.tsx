@@ -1,5 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { MoreStackParamList } from '../../app/navigation/types';
@@ -27,12 +28,15 @@ export default function UpdateMileageScreen({ navigation, route }: Props) {
   const { t, i18n } = useLocalization();
   const vehicle = route.params.vehicle;
   const [opened] = useState(() => new Date());
+  const [busy, setBusy] = useState(true);
   const save = useSubmit();
   const [mileage, setMileage] = useState<string | number>(0);
   const [dueDate, setDueDate] = useState(opened);
   const [reminder, setReminder] = useState(opened);
   const [picker, setPicker] = useState<'due' | 'reminder' | null>(null);
   const [error, setError] = useState('');
+
+  useFocusEffect(useCallback(() => setBusy(false), []));
 
   const handleSubmit = () => {
     if (save.isRunning()) return;
@@ -102,7 +106,7 @@ export default function UpdateMileageScreen({ navigation, route }: Props) {
   return (
     <View testID="update-mileage-screen" style={local.screen}>
       <CustomHeader name={t('navigation_update_mileage_title')} onClose={() => navigation.goBack()} />
-      {save.busy ? (
+      {busy || save.busy ? (
         <View testID="update-mileage-busy" style={local.busy}>
           <ZTloading />
         </View>
