@@ -9,8 +9,13 @@ export interface SubmitOptions {
   /** Shows the failure instead of the plain alert (a titled alert, a field message). */
   onFailure?: (failure: unknown) => void;
   /**
-   * The lock is taken at once but the busy state waits for the task to call `showBusy` (a step
-   * that asks for a confirmation first shows no spinner under the open question).
+   * A question put before the task, under the lock and with no busy state yet: false ends the
+   * submission there, so a second press while the question is open raises no second one.
+   */
+  ask?: () => Promise<boolean>;
+  /**
+   * The busy state waits for the task to call `showBusy` (no spinner under a picker the task opens
+   * first).
    */
   deferBusy?: boolean;
 }
@@ -43,8 +48,9 @@ export function useSubmit(): Submit {
       const showBusy = () => {
         if (running.current) setBusy(true);
       };
-      if (!options.deferBusy) setBusy(true);
       try {
+        if (options.ask && !(await options.ask())) return;
+        if (!options.deferBusy) setBusy(true);
         await task(showBusy);
       } catch (failure) {
         if (options.onFailure) options.onFailure(failure);

@@ -49,12 +49,6 @@ export default function SupportScreen({ navigation }: Props) {
   const confirmDeletion = () =>
     void deletion.run(
       async () => {
-        const asked = await confirmAlert(
-          t('alert_delete_account'),
-          t('alert_message_delete_account'),
-          t('button_cancel'),
-        );
-        if (!asked) return;
         const token = await requireToken(t('text_get_token_failed'));
         requireSuccess(await sendChange(API.userAccountDelete(token)), t('text_system_error'));
         titledAlert(t('title_account_deletion_request_success'), t('text_account_deletion_request_success'));
@@ -62,7 +56,8 @@ export default function SupportScreen({ navigation }: Props) {
         void localSignOut(signOut);
       },
       {
-        deferBusy: true,
+        ask: () =>
+          confirmAlert(t('alert_delete_account'), t('alert_message_delete_account'), t('button_cancel')),
         // Without a reply the request may have been made: that is no failure to title as one.
         onFailure: (error) =>
           error instanceof UnconfirmedChange

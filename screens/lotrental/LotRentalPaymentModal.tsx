@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, BackHandler, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { SubmitButton } from '../../components/SubmitButton';
 import { Text, TextInput } from '../../components/Text';
@@ -24,22 +24,13 @@ export function LotRentalPaymentModal({ visible, onClose, onPay }: LotRentalPaym
   const [amount, setAmount] = useState('');
   const [sheetHeight, setSheetHeight] = useState(0);
   const rise = useRef(new Animated.Value(0)).current;
-  // Opening starts afresh only when the sheet opens, not each time the screen behind it draws.
-  const close = useRef(onClose);
-  useEffect(() => {
-    close.current = onClose;
-  });
 
+  // Opening starts afresh only when the sheet opens, not each time the screen behind it draws.
   useEffect(() => {
     if (!visible) return;
     setAmount('');
     rise.setValue(0);
     Animated.timing(rise, { toValue: 1, duration: SLIDE_MS, useNativeDriver: false }).start();
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      close.current();
-      return true;
-    });
-    return () => back.remove();
   }, [visible, rise]);
 
   const submit = () => {

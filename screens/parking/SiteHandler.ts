@@ -9,6 +9,7 @@ export class SiteHandler {
 
   data: SiteSection[] | null = null;
   timeRetrieved: number | null = null;
+  private pending: Promise<SiteSection[]> | null = null;
 
   constructor() {
     if (SiteHandler.instance) return SiteHandler.instance;
@@ -27,6 +28,21 @@ export class SiteHandler {
       // Callers are handed the text alone.
       throw failureText(failure);
     }
+  }
+
+  /**
+   * The fresh catalogue from the cache, else from one request that callers in the meantime share;
+   * fails with a message text, to each of them.
+   */
+  load(): Promise<SiteSection[]> {
+    const cached = this.getData();
+    if (cached) return Promise.resolve(cached);
+    this.pending ??= this.fetchData()
+      .then(() => this.getData() ?? [])
+      .finally(() => {
+        this.pending = null;
+      });
+    return this.pending;
   }
 
   getData(): SiteSection[] | null {

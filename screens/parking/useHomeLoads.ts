@@ -58,17 +58,11 @@ export function useHomeLoads(): HomeLoads {
   const [loadingData, setLoadingData] = useState(true);
 
   const loadSites = async (ticket: LatestTicket) => {
-    const cached = siteHandler.getData();
-    if (cached) {
-      if (!ticket.isCurrent()) return;
-      setSites(cached);
-      setLoadingData(false);
-      return;
-    }
-    if (ticket.isCurrent()) setLoadingData(true);
+    // A fresh cache answers without a spinner.
+    if (!siteHandler.getData() && ticket.isCurrent()) setLoadingData(true);
     try {
-      await siteHandler.fetchData();
-      if (ticket.isCurrent()) setSites(siteHandler.getData() ?? []);
+      const sections = await siteHandler.load();
+      if (ticket.isCurrent()) setSites(sections);
     } catch (failure) {
       // The card offers the waiting form; the next focus tries again.
       diagnostic.log('Loading the parking sites failed:', failure);

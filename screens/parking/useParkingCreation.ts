@@ -40,9 +40,7 @@ export function useParkingCreation(options: ParkingCreationOptions): ParkingCrea
   const submit = useCallback(
     (order: QuoteOrder, quote: ParkingQuote, ask?: () => Promise<boolean>) =>
       void run(
-        async (showBusy) => {
-          if (ask && !(await ask())) return;
-          showBusy();
+        async () => {
           try {
             if ((await callbacks.current.create(order, quote)) !== false) callbacks.current.onCreated();
           } catch (failure) {
@@ -51,7 +49,7 @@ export function useParkingCreation(options: ParkingCreationOptions): ParkingCrea
             else callbacks.current.onUnknown();
           }
         },
-        { deferBusy: true },
+        { ask },
       ),
     [run],
   );

@@ -55,8 +55,8 @@ export default function ReloadCreditScreen({ navigation, route }: Props) {
   // The catalogue is the Home tab's cache; when it holds nothing, the sheet asks for it itself.
   const loadSites = async (ticket: LatestTicket) => {
     try {
-      await siteHandler.fetchData();
-      if (ticket.isCurrent()) setSections(siteHandler.getData() ?? []);
+      const found = await siteHandler.load();
+      if (ticket.isCurrent()) setSections(found);
     } catch (failure) {
       if (ticket.isCurrent()) setSitesFailure(failureText(failure, t('text_screen_load_failed')));
     }
@@ -82,10 +82,8 @@ export default function ReloadCreditScreen({ navigation, route }: Props) {
           );
         });
       }
-      const cached = siteHandler.getData();
       setSitesFailure(null);
-      if (cached) setSections(cached);
-      else void loadSites(ticket);
+      void loadSites(ticket);
     } catch (failure) {
       if (ticket.isCurrent()) AppAlert.alert('', failureText(failure));
     } finally {

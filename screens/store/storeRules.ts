@@ -71,10 +71,10 @@ function decimalOf(text: string): number | null {
 
 /** A preset's value as a plain amount (a finite number or a decimal text), else null. */
 export function presetAmount(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) && value > 0 ? value : null;
-  if (typeof value !== 'string' || !/^\d+(\.\d+)?$/.test(value.trim())) return null;
-  const amount = Number(value.trim());
-  return amount > 0 ? amount : null;
+  // A text reads as digits only: "1e5", "0x10", ".5" or "10." would pass as numbers alone.
+  if (typeof value === 'string' && !/^\d+(\.\d+)?$/.test(value.trim())) return null;
+  const amount = toAmount(value);
+  return amount !== null && amount > 0 ? amount : null;
 }
 
 /** A preset tile's subtitle: "10 Credits"; "-" for a value that is no plain amount. */

@@ -152,10 +152,7 @@ export function usePurchaseRoad(navigation: StoreNavigation) {
 
   const runWallet = (purchase: WalletPurchase) =>
     wallet.run(
-      async (showBusy) => {
-        // The lock is held from the press, so a second Pay cannot queue a second question.
-        if (!(await confirmAlert(purchase.title, purchase.message, t('button_cancel')))) return;
-        showBusy();
+      async () => {
         const token = await requireToken(t('text_get_token_failed'));
         const before = await readWallet(token, t('text_error_get_wallet'));
         let reply: ResultEnvelope;
@@ -173,7 +170,11 @@ export function usePurchaseRoad(navigation: StoreNavigation) {
         requireSuccess(reply, purchase.refusedText);
         done(typeof reply.message === 'string' && reply.message ? reply.message : purchase.successText);
       },
-      { deferBusy: true, fallback },
+      {
+        // The lock is held from the press, so a second Pay cannot queue a second question.
+        ask: () => confirmAlert(purchase.title, purchase.message, t('button_cancel')),
+        fallback,
+      },
     );
 
   return {

@@ -151,11 +151,9 @@ export default function VehicleInfoScreen({ navigation, route }: Props) {
   const confirmDelete = () => {
     if (!vehicle) return;
     const record = vehicle;
+    const question = `${t('text_delete_vehicle_confirmation')} ${record.plate_number}?`;
     void change.run(
-      async (showBusy) => {
-        const question = `${t('text_delete_vehicle_confirmation')} ${record.plate_number}?`;
-        if (!(await confirmAlert(t('text_delete_vehicle'), question, t('button_cancel')))) return;
-        showBusy();
+      async () => {
         setLoading(true);
         try {
           const token = await requireToken(t('text_get_token_failed'));
@@ -169,7 +167,7 @@ export default function VehicleInfoScreen({ navigation, route }: Props) {
           setLoading(false);
         }
       },
-      { deferBusy: true },
+      { ask: () => confirmAlert(t('text_delete_vehicle'), question, t('button_cancel')) },
     );
   };
 

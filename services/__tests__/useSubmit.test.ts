@@ -50,6 +50,34 @@ describe('the submit road', () => {
     expect(result.current.busy).toBe(false);
   });
 
+  it('asks under the lock and shows no busy state: a run meanwhile does nothing, Cancel frees the lock, OK runs busy', async () => {
+    const { result } = renderHook(() => useSubmit());
+    const task = jest.fn(async () => {});
+    const first = deferred<boolean>();
+    act(() => {
+      void result.current.run(task, { ask: () => first.promise });
+    });
+    const second = jest.fn(async () => true);
+    await act(() => result.current.run(task, { ask: second }));
+    expect(second).not.toHaveBeenCalled();
+    expect(result.current.busy).toBe(false);
+    expect(result.current.isRunning()).toBe(true);
+
+    await act(async () => first.resolve(false));
+    expect(task).not.toHaveBeenCalled();
+    expect(result.current.isRunning()).toBe(false);
+
+    const reply = deferred<void>();
+    task.mockImplementation(() => reply.promise);
+    await act(async () => {
+      void result.current.run(task, { ask: async () => true });
+    });
+    expect(task).toHaveBeenCalledTimes(1);
+    expect(result.current.busy).toBe(true);
+    await act(async () => reply.resolve());
+    expect(result.current.busy).toBe(false);
+  });
+
   it.each([
     ['its own text', new ServiceError('Server down', 'u', 500), undefined, 'Server down'],
     ['the fallback', new ServiceError('', 'u', 500), 'Error Adding Vehicle', 'Error Adding Vehicle'],

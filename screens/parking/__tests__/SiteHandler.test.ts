@@ -43,6 +43,30 @@ describe('SiteHandler', () => {
     expect(handler.getData()).toBeNull();
   });
 
+  it.each<[string, unknown, PromiseSettledResult<unknown>, number]>([
+    [
+      'a catalogue, kept for the next caller',
+      reply(['Bukit Bintang']),
+      {
+        status: 'fulfilled',
+        value: [expect.objectContaining({ data: [expect.anything()] }), expect.anything()],
+      },
+      1,
+    ],
+    [
+      'a refusal, after which the next caller asks anew',
+      { success: false },
+      { status: 'rejected', reason: 'Lookup Sites Failed' },
+      2,
+    ],
+  ])('gives callers at the same moment one request: %s', async (_case, answer, outcome, requests) => {
+    mockSites.mockResolvedValue(answer);
+    expect(await Promise.allSettled([handler.load(), handler.load()])).toEqual([outcome, outcome]);
+    expect(mockSites).toHaveBeenCalledTimes(1);
+    await handler.load().catch(() => {});
+    expect(mockSites).toHaveBeenCalledTimes(requests);
+  });
+
   it.each<[string, () => void, string]>([
     ['no token', () => mockToken.mockResolvedValue(''), 'No token available.'],
     [
