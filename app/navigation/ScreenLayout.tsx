@@ -6,10 +6,24 @@ import { FailurePage } from '../../components/FailureNotice';
 import { useLocalization } from '../../localization/LocalizationContext';
 import { HiddenScreen } from '../../platform/HiddenScreen';
 
+/** The navigation a screen is handed, as far as the header's back reads it. */
+export interface BackNavigation {
+  canGoBack(): boolean;
+  goBack(): void;
+}
+
+/** The header's back for a screen, or none as the first screen of its stack. */
+export function backOf(navigation: unknown): (() => void) | undefined {
+  const nav = navigation as Partial<BackNavigation> | undefined;
+  if (typeof nav?.canGoBack !== 'function' || typeof nav.goBack !== 'function' || !nav.canGoBack())
+    return undefined;
+  return () => (nav as BackNavigation).goBack();
+}
+
 /** What a navigator hands its `screenLayout`, as far as this layout reads it. */
 interface LayoutArgs {
   children: ReactNode;
-  navigation: { canGoBack(): boolean; goBack(): void };
+  navigation: BackNavigation;
 }
 
 /** The failure of one screen, in its place: a header with back where there is one, and a retry. */
@@ -39,10 +53,9 @@ export function ScreenBoundary({ children, onBack }: { children: ReactNode; onBa
 
 function ScreenFrame({ children, navigation }: LayoutArgs) {
   const shown = useIsFocused();
-  const onBack = navigation.canGoBack() ? () => navigation.goBack() : undefined;
   return (
     <HiddenScreen shown={shown}>
-      <ScreenBoundary onBack={onBack}>{children}</ScreenBoundary>
+      <ScreenBoundary onBack={backOf(navigation)}>{children}</ScreenBoundary>
     </HiddenScreen>
   );
 }
