@@ -89,7 +89,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       pageOriginStandIn: pageOriginStandIn(process.env),
       oneSignalAppId: variant.oneSignalAppId,
       eas: { projectId },
-      projectId,
       buildVariant: variant,
     },
   };

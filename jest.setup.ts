@@ -13,7 +13,6 @@ jest.mock('expo-constants', () => {
       buildVariant,
       contacts: contactSettings({ APP_VARIANT: 'staging' }),
       oneSignalAppId: buildVariant.oneSignalAppId,
-      projectId: '7b3e1c52-9a0d-4f6e-8c21-5d4b3a291f08',
     },
   };
   const mocked = Object.create(constants, { expoConfig: { value: expoConfig, enumerable: true } });

@@ -9,6 +9,8 @@ import { diagnostic } from '../services/diagnostics';
 
 interface Props {
   children: ReactNode;
+  /** What stands in for the failed tree; the app-wide page by default. */
+  fallback?: (retry: () => void) => ReactNode;
 }
 
 interface State {
@@ -18,9 +20,9 @@ interface State {
 }
 
 /**
- * A failure while drawing any screen shows a plain page with a retry instead of an empty window.
- * It may stand outside the translation provider, so it reads the service itself, in the language
- * the app shows at the time.
+ * A failure while drawing shows a page with a retry instead of an empty window: the given
+ * fallback, or a plain app-wide page. That page may stand outside the translation provider, so it
+ * reads the service itself, in the language the app shows at the time.
  */
 export class ErrorBoundary extends Component<Props, State> {
   state: State = { failed: false, attempt: 0 };
@@ -44,6 +46,7 @@ export class ErrorBoundary extends Component<Props, State> {
           {this.props.children}
         </View>
       );
+    if (this.props.fallback) return this.props.fallback(this.retry);
     return (
       <View style={sheet.page} testID="app-error">
         <Text style={sheet.title}>{i18n.t('title_app_failed')}</Text>

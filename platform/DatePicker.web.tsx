@@ -24,32 +24,14 @@ function parseLocal(text: string, mode: DatePickerProps['mode'], value: Date): D
   return Number.isFinite(date.getTime()) ? date : null;
 }
 
-// A typed date is taken once the keys pause this long, or at once on Enter or on leaving the field.
+// A typed date is taken once the keys pause this long, or at once on Enter. Leaving the field does
+// not take it, since a press of Cancel leaves the field first.
 const TYPED_PAUSE_MS = 1000;
 // Keys that move between the field's parts without changing it.
 const MOVING_KEYS = new Set(['Tab', 'Shift', 'ArrowLeft', 'ArrowRight', 'Escape']);
 
-export function DatePicker({
-  open,
-  mode,
-  value,
-  minimumDate,
-  onConfirm,
-  onCancel,
-  cancelText,
-  testID = 'date-picker',
-}: DatePickerProps) {
-  return open ? (
-    <DateField
-      mode={mode}
-      value={value}
-      minimumDate={minimumDate}
-      onConfirm={onConfirm}
-      onCancel={onCancel}
-      cancelText={cancelText}
-      testID={testID}
-    />
-  ) : null;
+export function DatePicker(props: DatePickerProps) {
+  return props.open ? <DateField {...props} /> : null;
 }
 
 function DateField({
@@ -59,8 +41,8 @@ function DateField({
   onConfirm,
   onCancel,
   cancelText,
-  testID,
-}: Omit<DatePickerProps, 'open' | 'doneText'> & { testID: string }) {
+  testID = 'date-picker',
+}: DatePickerProps) {
   const latest = useRef({ onConfirm, minimumDate });
   latest.current = { onConfirm, minimumDate };
   // A key pressed since the last change: the field's value is a person's typing still under way.

@@ -1,11 +1,8 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-export interface HiddenScreenProps {
-  /** False while the screen is not the one shown: it then takes neither focus nor presses. */
-  shown: boolean;
-  children: ReactNode;
-}
+import type { HiddenScreenProps } from './hiddenScreenTypes';
+
+export type { HiddenScreenProps } from './hiddenScreenTypes';
 
 /** A navigator's screen that may stay mounted while another is shown. */
 export function HiddenScreen({ shown, children }: HiddenScreenProps) {

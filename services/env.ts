@@ -8,7 +8,6 @@ interface ManifestExtra {
   buildVariant?: BuildVariant;
   pageOriginStandIn?: string;
   oneSignalAppId?: string;
-  projectId?: string;
   contacts?: Record<string, unknown>;
 }
 
@@ -52,6 +51,6 @@ export const ENV = Object.freeze({
 export type ServiceEnv = typeof ENV;
 
 /** Manifest extra values read at run time. */
-export function getExtra(): Pick<ManifestExtra, 'oneSignalAppId' | 'projectId' | 'contacts'> {
+export function getExtra(): Pick<ManifestExtra, 'oneSignalAppId' | 'contacts'> {
   return manifestExtra();
 }

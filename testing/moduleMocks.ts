@@ -1,3 +1,4 @@
+import type { AppConfig } from '../platform/appConfigTypes';
 import type { WebViewProps } from '../platform/WebView';
 import type { API as RealAPI } from '../services/API';
 
@@ -104,6 +105,25 @@ export function refocusableNavigationMock() {
     leave: () => {
       place.away = true;
       visits.forEach((again) => again());
+    },
+  };
+}
+
+/**
+ * The `platform/appConfig` module: the tests' manifest, with its build's type read at each call,
+ * so a test file may run as a production build (the diagnostic log reads it there).
+ *   jest.mock('.../platform/appConfig', () => jest.requireActual('.../testing/moduleMocks').appConfigMock(() => mockBuild.type));
+ */
+export function appConfigMock(buildType: () => string) {
+  const actual: typeof import('../platform/appConfig') = jest.requireActual('../platform/appConfig');
+  return {
+    getAppConfig: (): AppConfig | null => {
+      const config = actual.getAppConfig();
+      const extra = config?.extra ?? {};
+      return {
+        ...config,
+        extra: { ...extra, buildVariant: { ...(extra.buildVariant as object), type: buildType() } },
+      };
     },
   };
 }

@@ -9,6 +9,9 @@ jest.mock('../../services/env', () => {
   const actual = jest.requireActual('../../services/env');
   return { ...actual, getEnv: () => ({ ...actual.getEnv(), type: mockBuild?.type ?? 'stag' }) };
 });
+jest.mock('../../platform/appConfig', () =>
+  jest.requireActual('../../testing/moduleMocks').appConfigMock(() => mockBuild?.type ?? 'stag'),
+);
 
 const pushed = {
   title: 'Hello',

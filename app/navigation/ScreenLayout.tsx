@@ -1,20 +1,33 @@
 import { useIsFocused } from '@react-navigation/native';
-import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
 
+import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { FailurePage } from '../../components/FailureNotice';
 import { useLocalization } from '../../localization/LocalizationContext';
 import { HiddenScreen } from '../../platform/HiddenScreen';
-import { diagnostic } from '../../services/diagnostics';
+
+/** The navigation a screen is handed, as far as the header's back reads it. */
+export interface BackNavigation {
+  canGoBack(): boolean;
+  goBack(): void;
+}
+
+/** The header's back for a screen, or none as the first screen of its stack. */
+export function backOf(navigation: unknown): (() => void) | undefined {
+  const nav = navigation as Partial<BackNavigation> | undefined;
+  if (typeof nav?.canGoBack !== 'function' || typeof nav.goBack !== 'function' || !nav.canGoBack())
+    return undefined;
+  return () => (nav as BackNavigation).goBack();
+}
 
 /** What a navigator hands its `screenLayout`, as far as this layout reads it. */
 interface LayoutArgs {
   children: ReactNode;
-  navigation: { canGoBack(): boolean; goBack(): void };
+  navigation: BackNavigation;
 }
 
 /** The failure of one screen, in its place: a header with back where there is one, and a retry. */
-export function ScreenFailure({ onBack, onRetry }: { onBack?: () => void; onRetry: () => void }) {
+function ScreenFailure({ onBack, onRetry }: { onBack?: () => void; onRetry: () => void }) {
   const { t } = useLocalization();
   return (
     <FailurePage
@@ -29,49 +42,20 @@ export function ScreenFailure({ onBack, onRetry }: { onBack?: () => void; onRetr
   );
 }
 
-interface BoundaryProps {
-  children: ReactNode;
-  onBack?: () => void;
-}
-
-interface BoundaryState {
-  failed: boolean;
-  /** Bumped by each retry, so the screen is drawn afresh rather than from its broken state. */
-  attempt: number;
-}
-
 /** Catches what one screen throws while drawing, so the tabs and the other screens keep working. */
-export class ScreenBoundary extends Component<BoundaryProps, BoundaryState> {
-  state: BoundaryState = { failed: false, attempt: 0 };
-
-  static getDerivedStateFromError(): Partial<BoundaryState> {
-    return { failed: true };
-  }
-
-  componentDidCatch(error: Error, info: ErrorInfo): void {
-    diagnostic.log('A screen failed to draw:', error, info.componentStack);
-  }
-
-  private retry = () => {
-    this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
-  };
-
-  render() {
-    if (this.state.failed) return <ScreenFailure onBack={this.props.onBack} onRetry={this.retry} />;
-    return (
-      <View key={this.state.attempt} style={sheet.fill}>
-        {this.props.children}
-      </View>
-    );
-  }
+export function ScreenBoundary({ children, onBack }: { children: ReactNode; onBack?: () => void }) {
+  return (
+    <ErrorBoundary fallback={(retry) => <ScreenFailure onBack={onBack} onRetry={retry} />}>
+      {children}
+    </ErrorBoundary>
+  );
 }
 
 function ScreenFrame({ children, navigation }: LayoutArgs) {
   const shown = useIsFocused();
-  const onBack = navigation.canGoBack() ? () => navigation.goBack() : undefined;
   return (
     <HiddenScreen shown={shown}>
-      <ScreenBoundary onBack={onBack}>{children}</ScreenBoundary>
+      <ScreenBoundary onBack={backOf(navigation)}>{children}</ScreenBoundary>
     </HiddenScreen>
   );
 }
@@ -80,7 +64,3 @@ function ScreenFrame({ children, navigation }: LayoutArgs) {
 export function screenLayout(args: LayoutArgs) {
   return <ScreenFrame {...args} />;
 }
-
-const sheet = StyleSheet.create({
-  fill: { flex: 1 },
-});

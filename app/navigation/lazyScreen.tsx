@@ -6,6 +6,7 @@ import { ZTloading } from '../../components/ZTloading';
 import { useLocalization } from '../../localization/LocalizationContext';
 import { onceUntilFailure } from '../../services/onceUntilFailure';
 import { diagnostic } from '../../services/diagnostics';
+import { backOf } from './ScreenLayout';
 
 /** What a navigator hands any screen; the screen behind the wrapper types them for itself. */
 type NavigatorProps = { route?: unknown; navigation?: unknown };
@@ -14,19 +15,6 @@ export type LazyScreen = ComponentType<NavigatorProps> & {
   /** Fetches the chunk ahead of time; once it is in, the screen draws at once. */
   preload(): Promise<void>;
 };
-
-/** The navigation a screen is handed, as far as the failure page reads it. */
-interface BackNavigation {
-  canGoBack(): boolean;
-  goBack(): void;
-}
-
-function backOf(navigation: unknown): (() => void) | undefined {
-  const nav = navigation as Partial<BackNavigation> | undefined;
-  if (typeof nav?.canGoBack !== 'function' || typeof nav.goBack !== 'function' || !nav.canGoBack())
-    return undefined;
-  return () => (nav as BackNavigation).goBack();
-}
 
 /**
  * What a person sees when a screen's chunk could not be fetched: the reason, a way to retry and,

@@ -9,22 +9,22 @@ import { useLoadingFlag } from './useLoadingFlag';
 
 /** A web view with the busy overlay over it from opening and from each load start to its end. */
 export function LoadingWebView(props: Omit<WebViewProps, 'onLoadStart' | 'onLoadEnd'>) {
-  const { t } = useLocalization();
   const { loading, timedOut, onLoadStart, onLoadEnd } = useLoadingFlag();
   return (
     <>
       <WebView {...props} onLoadStart={onLoadStart} onLoadEnd={onLoadEnd} />
       {loading ? <LoadingOverlay /> : null}
-      {timedOut ? <PageTimedOut text={t('text_screen_load_failed')} /> : null}
+      {timedOut ? <PageTimedOut /> : null}
     </>
   );
 }
 
 /** Under a page that did not load in time, in place of the busy overlay. */
-export function PageTimedOut({ text, testID = 'webview-timed-out' }: { text: string; testID?: string }) {
+export function PageTimedOut() {
+  const { t } = useLocalization();
   return (
-    <View style={local.cover} testID={testID} accessibilityRole="alert">
-      <Text style={[styles.textRegular, local.text]}>{text}</Text>
+    <View style={local.cover} testID="webview-timed-out" accessibilityRole="alert">
+      <Text style={[styles.textRegular, local.text]}>{t('text_screen_load_failed')}</Text>
     </View>
   );
 }

@@ -89,7 +89,7 @@ export default function AssistantDisclaimerScreen({ navigation, route }: Props) 
         />
       </View>
       {pageLoading && url !== '' && <LoadingOverlay testID="disclaimer-loading" />}
-      {timedOut && url !== '' && <PageTimedOut text={t('text_screen_load_failed')} />}
+      {timedOut && url !== '' && <PageTimedOut />}
     </View>
   );
 }

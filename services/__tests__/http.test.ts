@@ -49,6 +49,9 @@ jest.mock('../env', () => {
   const ENV = { client_id: 'build-client', country_code: 'MY' };
   return { ENV, getEnv: () => ({ ...ENV, type: mockBuild.type, versionCode: '4.1.1' }) };
 });
+jest.mock('../../platform/appConfig', () =>
+  jest.requireActual('../../testing/moduleMocks').appConfigMock(() => mockBuild.type),
+);
 
 // The transport chunk, controllable per test: a load may fail, and the client answers as told.
 const mockTransport = { load: jest.fn() };
