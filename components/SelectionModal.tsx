@@ -1,7 +1,8 @@
 import { Children, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
+import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { DialogModal } from '../platform/DialogModal';
 import { colorPalette } from '../theme/colorPalette';
 import { styles } from '../theme/styles';
 import { Text } from './Text';
@@ -42,7 +43,7 @@ export function SelectionModal({
   ...size
 }: SelectionModalProps) {
   return (
-    <Modal
+    <DialogModal
       visible={isVisible}
       animationType="fade"
       transparent
@@ -83,7 +84,7 @@ export function SelectionModal({
           ) : null}
         </Pressable>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 
@@ -104,7 +105,7 @@ export function SelectionModalSheet({
   const insets = useSafeAreaInsets();
   const hasContent = Children.toArray(children).length > 0;
   return (
-    <Modal
+    <DialogModal
       visible={isVisible}
       animationType="fade"
       transparent
@@ -137,7 +138,7 @@ export function SelectionModalSheet({
           ) : null}
         </Pressable>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

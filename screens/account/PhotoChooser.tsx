@@ -1,5 +1,6 @@
+import { DialogModal } from '../../platform/DialogModal';
 import { MaterialCommunityIcons } from '../../components/icons';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '../../components/Text';
@@ -34,7 +35,7 @@ export function PhotoChooser({
     </Pressable>
   );
   return (
-    <Modal
+    <DialogModal
       visible={visible}
       transparent
       animationType="fade"
@@ -62,7 +63,7 @@ export function PhotoChooser({
           </View>
         </Pressable>
       </Pressable>
-    </Modal>
+    </DialogModal>
   );
 }
 

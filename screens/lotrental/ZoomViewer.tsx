@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Image,
-  Modal,
   PanResponder,
   Pressable,
   StyleSheet,
@@ -10,6 +9,7 @@ import {
   type GestureResponderEvent,
 } from 'react-native';
 
+import { DialogModal } from '../../platform/DialogModal';
 import { wheelZoomProps } from '../../platform/wheelZoom';
 import { colorPalette } from '../../theme/colorPalette';
 import { useLocalization } from '../../localization/LocalizationContext';
@@ -47,7 +47,7 @@ export interface ZoomViewerProps {
 export function ZoomViewer({ uri, onClose }: ZoomViewerProps) {
   const { t } = useLocalization();
   return (
-    <Modal
+    <DialogModal
       visible={uri !== null}
       transparent
       animationType="fade"
@@ -64,7 +64,7 @@ export function ZoomViewer({ uri, onClose }: ZoomViewerProps) {
         />
         {uri !== null ? <ZoomablePicture key={uri} uri={uri} onClose={onClose} /> : null}
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,5 +1,6 @@
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { DialogModal } from '../../platform/DialogModal';
 import { Text } from '../../components/Text';
 import { colorPalette } from '../../theme/colorPalette';
 import { fonts } from '../../theme/fonts';
@@ -12,7 +13,7 @@ const ORDER = ['used', 'current', 'upcoming', 'expired', 'unknown'] as const;
 /** What the colours and icons of the day passes mean. */
 export function LegendModal({ visible, onclose }: { visible: boolean; onclose: () => void }) {
   return (
-    <Modal
+    <DialogModal
       visible={visible}
       transparent
       animationType="fade"
@@ -43,7 +44,7 @@ export function LegendModal({ visible, onclose }: { visible: boolean; onclose: (
           </Pressable>
         </View>
       </Pressable>
-    </Modal>
+    </DialogModal>
   );
 }
 

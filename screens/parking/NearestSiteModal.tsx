@@ -1,6 +1,5 @@
 import {
   Image,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
+import { DialogModal } from '../../platform/DialogModal';
 import { Text } from '../../components/Text';
 import type { HomeStackParamList } from '../../app/navigation/types';
 import { colorPalette } from '../../theme/colorPalette';
@@ -48,7 +48,7 @@ export function NearestSiteModal({
     typeof height === 'string' && height.endsWith('%') ? (window.height * parseFloat(height)) / 100 : height;
 
   return (
-    <Modal
+    <DialogModal
       visible={isVisible}
       transparent
       animationType="fade"
@@ -107,7 +107,7 @@ export function NearestSiteModal({
           </ScrollView>
         </Pressable>
       </Pressable>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,6 +1,7 @@
+import { DialogModal } from '../../platform/DialogModal';
 import { MaterialCommunityIcons } from '../../components/icons';
 import { useEffect, useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { InputWithLabel } from '../../components/InputWithLabel';
 import { Text } from '../../components/Text';
@@ -81,7 +82,7 @@ export function ParkingSites({
   const sheetHeight = Math.max(240, (isKeyboardVisible ? height - keyboardHeight : height) * 0.75);
 
   return (
-    <Modal
+    <DialogModal
       visible={isVisible}
       transparent
       animationType="fade"
@@ -144,7 +145,7 @@ export function ParkingSites({
           </ScrollView>
         </Pressable>
       </Pressable>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,14 +1,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type TextInput as NativeTextInput,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 
+import { DialogModal } from '../../platform/DialogModal';
 import type { StoreStackParamList } from '../../app/navigation/types';
 import { CustomHeader } from '../../components/CustomHeader';
 import { FailureNotice } from '../../components/FailureNotice';
@@ -321,7 +315,7 @@ export default function StoreScreen({ navigation }: Props) {
       />
       {body}
 
-      <Modal
+      <DialogModal
         visible={viewAll !== null}
         animationType="slide"
         onRequestClose={() => setViewAll(null)}
@@ -342,9 +336,9 @@ export default function StoreScreen({ navigation }: Props) {
             </ScrollView>
           </View>
         ) : null}
-      </Modal>
+      </DialogModal>
 
-      <Modal
+      <DialogModal
         visible={customOpen}
         transparent
         animationType="fade"
@@ -398,7 +392,7 @@ export default function StoreScreen({ navigation }: Props) {
             />
           </View>
         </Pressable>
-      </Modal>
+      </DialogModal>
     </View>
   );
 }
